@@ -1,0 +1,57 @@
+/** The demo service as MSW handlers: one line per server call, answered in the service's envelope. */
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import type { ResponseEnvelope } from '../src/api/types/common'
+import { bodyText, callContext, refuse, Refusal, type Call } from './context'
+import { latestVersion, signIn, type DemoAccount } from './state'
+import { storedFile, uploadFile } from './upload'
+
+type CallKey = `${'GET' | 'POST'} /${string}`
+
+function profile<K extends 'customer' | 'merchant' | 'teaMaster'>(a: DemoAccount, kind: K, roleName: string) {
+  return a[kind] ?? refuse(`该账号没有${roleName}身份`, 403)
+}
+
+const calls: Record<CallKey, Call> = {
+  'POST /terminal/login/passwordLogin': ({ body }) =>
+    signIn(bodyText(body, 'username'), bodyText(body, 'password')) ?? refuse('账号或密码错误'),
+  'GET /systemParam/canViewToBeMerchant': () => true,
+  'POST /api/update/checkPackageUpdate': () => [{ version: latestVersion }],
+  'POST /api/admin/file/uploadFile': uploadFile,
+  'GET /api/customer/information/selectUserMessage': (ctx) => profile(ctx.account(), 'customer', '用户'),
+  'GET /api/merchant/merchant/merchantMessage': (ctx) => profile(ctx.account(), 'merchant', '商家'),
+  'GET /api/tea/getCurrent': (ctx) => profile(ctx.account(), 'teaMaster', '茶艺师'),
+}
+
+function envelope<T>(success: boolean, data: T, msg: string, code: number): Response {
+  return HttpResponse.json({ success, data, msg, code } satisfies ResponseEnvelope<T>)
+}
+
+async function answer(request: Request, call: Call): Promise<Response> {
+  try {
+    return envelope(true, await call(await callContext(request)), '', 200)
+  } catch (error) {
+    if (error instanceof Refusal) return envelope(false, null, error.message, error.code)
+    throw error
+  }
+}
+
+function callHandler([key, call]: [string, Call]): HttpHandler {
+  const [method, path] = key.split(' ')
+  const route = method === 'GET' ? http.get : http.post
+  return route(`*${path}`, ({ request }) => answer(request, call))
+}
+
+const uploadedFiles = http.get('*/upload/*', ({ request }) => {
+  const file = storedFile(new URL(request.url).pathname)
+  if (!file) return new HttpResponse(null, { status: 404 })
+  return new HttpResponse(file.bytes, {
+    headers: { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff' },
+  })
+})
+
+const unknownCall = http.all(/^https?:\/\/[^/]+\/(api|terminal|systemParam)\//, ({ request }) => {
+  const { pathname } = new URL(request.url)
+  return envelope(false, null, `未知接口: ${request.method} ${pathname}`, 404)
+})
+
+export const handlers: HttpHandler[] = [...Object.entries(calls).map(callHandler), uploadedFiles, unknownCall]

@@ -1,0 +1,154 @@
+/** The demo service's in-memory state: accounts, sessions and uploaded files. */
+import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto'
+import type { CustomerProfile, LoginResult, MerchantProfile, TeaMasterProfile } from '../src/api/types/account'
+
+export type Role = LoginResult['roles'][number]
+
+export interface DemoAccount {
+  /** The sign-in name. */
+  phone: string
+  salt: string
+  passwordHash: string
+  customer?: CustomerProfile
+  merchant?: MerchantProfile
+  teaMaster?: TeaMasterProfile
+}
+
+interface Session {
+  phone: string
+  expiresAt: number
+}
+
+export interface StoredFile {
+  bytes: Uint8Array
+  type: string
+}
+
+interface DemoState {
+  accounts: Map<string, DemoAccount>
+  sessions: Map<string, Session>
+  uploads: Map<string, StoredFile>
+}
+
+/** Lifetime of a login token, in seconds. */
+export const tokenLifetime = 604800
+/** The newest app version the service offers. */
+export const latestVersion = '1.2.0241'
+
+function hashPassword(salt: string, password: string): string {
+  return createHash('sha256').update(`${salt}:${password}`).digest('hex')
+}
+
+function account(phone: string, password: string, profiles: Omit<DemoAccount, 'phone' | 'salt' | 'passwordHash'>): DemoAccount {
+  const salt = randomBytes(8).toString('hex')
+  return { phone, salt, passwordHash: hashPassword(salt, password), ...profiles }
+}
+
+function customer(clientid: number, accountname: string, mobilephone: string, more: Partial<CustomerProfile> = {}): CustomerProfile {
+  return {
+    clientid,
+    accountname,
+    image: '',
+    mobilephone,
+    balance: 0,
+    points: 0,
+    nonUseCouponCount: 0,
+    wxbindFlag: 0,
+    businessUserId: clientid + 10000,
+    ...more,
+  }
+}
+
+function seedAccounts(): DemoAccount[] {
+  return [
+    account('13800000001', '123456', {
+      customer: customer(10001, '林晓雨', '13800000001', { balance: 128800, points: 2360, nonUseCouponCount: 3 }),
+    }),
+    account('13800000002', '123456', {
+      merchant: {
+        id: 30001,
+        accountname: '云雾山茶庄',
+        name: '陈建国',
+        relateperson: '陈建国',
+        mobilephone: '13800000002',
+        image: '',
+        grade: 4,
+        province: '福建省',
+        urban: '南平市',
+        address: '武夷山市崇安街道茶博园路18号',
+        introduction: '专营武夷岩茶与正山小种，产地直供，三代制茶。',
+        shopImage: '',
+        license: '',
+        permitimage: '',
+      },
+    }),
+    account('13800000003', '123456', {
+      teaMaster: { id: 50001, name: '苏婉清', avatarUrl: '', grade: 3, empiricalValue: 72, phone: '13800000003' },
+    }),
+    account('13800000004', '123456', {
+      customer: customer(10002, '周明远', '13800000004', { balance: 56000, points: 880, nonUseCouponCount: 1, wxbindFlag: 1 }),
+      merchant: {
+        id: 30002,
+        accountname: '明远茶舍',
+        name: '周明远',
+        relateperson: '周明远',
+        mobilephone: '13800000004',
+        image: '',
+        grade: 3,
+        province: '浙江省',
+        urban: '杭州市',
+        address: '西湖区龙井路126号',
+        introduction: '西湖龙井核心产区茶舍，兼营茶艺体验。',
+        shopImage: '',
+        license: '',
+        permitimage: '',
+      },
+      teaMaster: { id: 50002, name: '周明远', avatarUrl: '', grade: 2, empiricalValue: 45, phone: '13800000004' },
+    }),
+  ]
+}
+
+function seed(): DemoState {
+  return {
+    accounts: new Map(seedAccounts().map((a) => [a.phone, a])),
+    sessions: new Map(),
+    uploads: new Map(),
+  }
+}
+
+export const demo: DemoState = seed()
+
+/** Back to the seeded state: sessions and uploads are dropped. */
+export function resetDemo(): void {
+  Object.assign(demo, seed())
+}
+
+export function rolesOf(a: DemoAccount): Role[] {
+  const roles: Role[] = []
+  if (a.customer) roles.push('ROLE_CLIENT')
+  if (a.merchant) roles.push('ROLE_MERCHANT')
+  if (a.teaMaster) roles.push('ROLE_TEAMASTER')
+  return roles
+}
+
+/** Opens a session when the password is right. */
+export function signIn(phone: string, password: string): LoginResult | undefined {
+  const a = demo.accounts.get(phone)
+  if (!a) return undefined
+  const given = Buffer.from(hashPassword(a.salt, password))
+  if (!timingSafeEqual(given, Buffer.from(a.passwordHash))) return undefined
+  const iToken = randomUUID()
+  demo.sessions.set(iToken, { phone, expiresAt: Date.now() + tokenLifetime * 1000 })
+  return { roles: rolesOf(a), loginToken: { iToken, expiresIn: tokenLifetime } }
+}
+
+/** The account of a live session. */
+export function accountOf(token: string): DemoAccount | undefined {
+  const session = demo.sessions.get(token)
+  if (!session) return undefined
+  if (session.expiresAt <= Date.now()) {
+    demo.sessions.delete(token)
+    return undefined
+  }
+  return demo.accounts.get(session.phone)
+}

@@ -1,0 +1,58 @@
+import { get, post } from '../request'
+import type { Custom, Query } from '../request'
+
+/** How a call's one argument travels. */
+export type Style = 'none' | 'query' | 'body' | 'array' | 'emptyBodyQuery'
+
+type EntryOf<S extends Style> = {
+  /** 'none' may be either; a query is a GET; bodies are POSTs. */
+  method: S extends 'none' ? 'GET' | 'POST' : S extends 'query' ? 'GET' : 'POST'
+  /** Joined to the base address by the request client. */
+  path: `/${string}`
+  style: S
+  /** Only the options the call changes. */
+  custom?: Custom
+}
+
+/** One server call of the catalogue. */
+export type Entry = { [S in Style]: EntryOf<S> }[Style]
+
+/** The argument record of a call that nothing calls: its members are not specified. */
+export type Unspecified = Record<string, unknown>
+
+type Call = (...args: never[]) => Promise<unknown>
+
+/** The styles a signature allows: none without argument, array for a list, the record styles otherwise. */
+type StylesOf<F extends Call> = Parameters<F> extends []
+  ? 'none'
+  : Parameters<F>[0] extends readonly unknown[]
+    ? 'array'
+    : 'query' | 'body' | 'emptyBodyQuery'
+
+/** A group's table: exactly one entry per call of its signature map, each in a style its argument allows. */
+export type Group<C extends Record<keyof C, Call>> = {
+  readonly [K in keyof C]: { [S in StylesOf<C[K]>]: EntryOf<S> }[StylesOf<C[K]>]
+}
+
+/** The function of one entry: one builder per argument style. */
+function buildCall(entry: Entry): Call {
+  const { path, custom } = entry
+  switch (entry.style) {
+    case 'none':
+      return entry.method === 'GET' ? () => get(path, undefined, custom) : () => post(path, undefined, undefined, custom)
+    case 'query':
+      return (query: Query) => get(path, query, custom)
+    case 'body':
+      return (body: object) => post(path, body, undefined, custom)
+    case 'array':
+      return (list: readonly unknown[]) => post(path, list, undefined, custom)
+    case 'emptyBodyQuery':
+      return (query: Query) => post(path, {}, query, custom)
+  }
+}
+
+/** Turns a group's table into its functions, typed by the group's signature map. */
+export function buildGroup<C extends Record<keyof C, Call>>(group: Group<C>): C {
+  const entries: [string, Entry][] = Object.entries(group)
+  return Object.fromEntries(entries.map(([name, entry]) => [name, buildCall(entry)])) as C
+}

@@ -1,0 +1,21 @@
+/** Build settings, read from VITE_* variables; the defaults point at the demo service on the page's own host. */
+const env = import.meta.env
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost:3000'
+
+/** Base of every API call and upload, ending in "/". */
+export const baseUrl: string = withSlash(env.VITE_BASE_URL || `${origin}/`)
+/** Base of stored pictures: the same host without the final "/". */
+export const imgUrl: string = (env.VITE_IMG_URL || baseUrl).replace(/\/+$/, '')
+/** Customer-service number used while the server has not given one. */
+export const defaultServicePhone: string = env.VITE_SERVICE_PHONE || '400-800-8888'
+/** The app's version name and code. */
+export const appVersion = { name: '1.2.0241', code: 120241 }
+/** Network time-out of requests and uploads. */
+export const requestTimeout = 60000
+/** Root of the service's web host, where its web pages (the agreements) lie. */
+export const webHost: string = `${new URL(baseUrl).origin}/`

@@ -1,0 +1,24 @@
+import { entryPath } from '@/platform/routes'
+import { reLaunch, switchTab } from '@/platform/pages'
+import { cachedToken } from '@/plugins/cache'
+import { useAppStore } from '@/store'
+import { appUpdateCheck } from '@/store/plugin'
+
+/** Where a role lands: the customer home tab, or the merchant's or tea master's home as the only page. */
+export function roleLanding(): void {
+  const role = useAppStore().userType
+  if (role === 0) void switchTab(`/${entryPath}`)
+  else if (role === 1) void reLaunch('/business/pages/home/index')
+  else void reLaunch('/teaMaster/pages/home/index')
+}
+
+/**
+ * The app's launch handler. A signed-in user lands by role; a guest stays on the entry page.
+ * A launch that reopens another page (a reload of its address) stays on that page.
+ */
+export function onLaunch(openedPath: string): void {
+  appUpdateCheck()
+  if (!cachedToken()) return
+  if (openedPath.replace(/^\//, '').split('?')[0] !== entryPath) return
+  roleLanding()
+}

@@ -1,0 +1,33 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { isReportedRejection } from './api/request'
+import { onLaunch } from './launch'
+import { appShown, followForeground } from './platform/appLifecycle'
+import { addressTarget, mirrorAddress } from './platform/browserHistory'
+import { reLaunch } from './platform/pages'
+import { privacyConsent } from './platform/privacy'
+import { entryPath } from './platform/routes'
+import { exposeServices } from './platform/services'
+import { apiPlugin, kitPlugin, utilsPlugin } from './plugins'
+import { storePlugin } from './store/plugin'
+import './styles/app.css'
+
+// A rejection of a call with `catch` on was reported by its toast already.
+window.addEventListener('unhandledrejection', (event) => {
+  if (isReportedRejection(event.reason)) event.preventDefault()
+})
+exposeServices()
+
+const app = createApp(App)
+app.use(utilsPlugin).use(apiPlugin).use(storePlugin).use(createPinia()).use(kitPlugin)
+app.mount('#app')
+
+void privacyConsent().then(() => {
+  const first = `/${addressTarget()?.replace(/^\//, '') ?? entryPath}`
+  void reLaunch(first)
+  onLaunch(first)
+  appShown()
+  mirrorAddress()
+  followForeground()
+})

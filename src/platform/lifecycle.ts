@@ -1,0 +1,78 @@
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import type { RawQuery } from './query'
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pageScroll'
+
+export interface PageScrollEvent {
+  scrollTop: number
+}
+
+type HookArgs = {
+  load: [query: RawQuery]
+  show: []
+  hide: []
+  unload: []
+  reachBottom: []
+  pageScroll: [event: PageScrollEvent]
+}
+type Hook<N extends HookName> = (...args: HookArgs[N]) => void
+
+/** The lifecycle hooks that a page and the components inside it registered. */
+export class PageContext {
+  private readonly hooks: { [N in HookName]: Set<Hook<N>> } = {
+    load: new Set(),
+    show: new Set(),
+    hide: new Set(),
+    unload: new Set(),
+    reachBottom: new Set(),
+    pageScroll: new Set(),
+  }
+  /** Runs when the page unloads, after its own unload hooks (event-bus listeners end here). */
+  readonly cleanups = new Set<() => void>()
+
+  add<N extends HookName>(name: N, hook: Hook<N>): () => void {
+    const set = this.hooks[name] as Set<Hook<N>>
+    set.add(hook)
+    return () => set.delete(hook)
+  }
+
+  run<N extends HookName>(name: N, ...args: HookArgs[N]): void {
+    const previous = running
+    running = this
+    try {
+      for (const hook of [...(this.hooks[name] as Set<Hook<N>>)]) hook(...args)
+      if (name === 'unload') {
+        for (const cleanup of [...this.cleanups]) cleanup()
+        this.cleanups.clear()
+      }
+    } finally {
+      running = previous
+    }
+  }
+}
+
+export const pageContextKey: InjectionKey<PageContext> = Symbol('page')
+
+let running: PageContext | null = null
+
+/** The page whose hooks are running, or whose component is being set up; null elsewhere. */
+export function activePageContext(): PageContext | null {
+  if (running) return running
+  return getCurrentInstance() ? inject(pageContextKey, null) : null
+}
+
+function register<N extends HookName>(name: N, hook: Hook<N>): void {
+  const context = getCurrentInstance() ? inject(pageContextKey, null) : null
+  if (!context) return
+  const remove = context.add(name, hook)
+  onUnmounted(remove)
+}
+
+/** The page was opened; receives its query, values still encoded. */
+export const onLoad = (hook: Hook<'load'>) => register('load', hook)
+/** The page came to the top: after load, on every return, on tab switch and when the app comes back. */
+export const onShow = (hook: Hook<'show'>) => register('show', hook)
+export const onHide = (hook: Hook<'hide'>) => register('hide', hook)
+export const onUnload = (hook: Hook<'unload'>) => register('unload', hook)
+export const onReachBottom = (hook: Hook<'reachBottom'>) => register('reachBottom', hook)
+export const onPageScroll = (hook: Hook<'pageScroll'>) => register('pageScroll', hook)

@@ -1,0 +1,153 @@
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { $emit, $on } from './events'
+import { onHide, onLoad, onShow, onUnload } from './lifecycle'
+import PageStack from './PageStack.vue'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './pages'
+
+const log: string[] = []
+const heard: string[] = []
+
+/** A component that logs its page's lifecycle under a name. */
+function recorder(name: string, child?: ReturnType<typeof defineComponent>) {
+  return defineComponent({
+    setup() {
+      onLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+      onShow(() => log.push(`${name} show`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      return () => h('p', { class: 'content' }, [name, child ? h(child) : null])
+    },
+  })
+}
+
+/** The goods page listens to an app-wide event whenever it shows. */
+function listener(value: unknown): void {
+  heard.push(String(value))
+}
+const goodsPage = defineComponent({
+  setup() {
+    onShow(() => $on('ping', listener))
+    return () => h('p', 'goods')
+  },
+})
+
+vi.mock('./pageModules', () => ({
+  loadPage: async (path: string) => {
+    if (path === 'pages/category/goodsDetail') return goodsPage
+    if (path === 'pages/me/myOrder/orderList') return recorder('orders', recorder('orders>card'))
+    return recorder(path.split('/').slice(-2).join('/'))
+  },
+}))
+
+let wrapper: VueWrapper
+const paths = () => getCurrentPages().map((page) => page.fullPath)
+
+beforeEach(async () => {
+  wrapper = mount(PageStack, { attachTo: document.body })
+  await reLaunch('/pages/index/index')
+  log.length = 0
+  heard.length = 0
+})
+afterEach(() => wrapper.unmount())
+
+describe('page moves', () => {
+  it('navigate keeps the page below mounted and hidden, in lifecycle order', async () => {
+    await navigateTo('/pages/login/login?switch=1')
+    expect(paths()).toEqual(['/pages/index/index', '/pages/login/login?switch=1'])
+    expect(log).toEqual(['index/index hide', 'login/login load {"switch":"1"}', 'login/login show'])
+    const pages = wrapper.findAll('[data-route]')
+    expect(pages.map((page) => [page.attributes('data-route'), page.isVisible()])).toEqual([
+      ['pages/index/index', false],
+      ['pages/login/login', true],
+    ])
+  })
+
+  it('hands the query over exactly as it stands in the address', async () => {
+    await navigateTo('/pages/me/myOrder/orderList?Data=%7B%22a%22%3A%22%26%3D%22%7D&flag=false&empty=')
+    expect(log[1]).toBe('orders load {"Data":"%7B%22a%22%3A%22%26%3D%22%7D","flag":"false","empty":""}')
+  })
+
+  it('gives components inside a page the page lifecycle', async () => {
+    await navigateTo('/pages/me/myOrder/orderList')
+    await navigateBack()
+    expect(log.filter((line) => line.startsWith('orders>card'))).toEqual([
+      'orders>card load {}',
+      'orders>card show',
+      'orders>card unload',
+    ])
+  })
+
+  it('redirect replaces the top page', async () => {
+    await navigateTo('/pages/login/login')
+    log.length = 0
+    await redirectTo('/pages/login/register')
+    expect(paths()).toEqual(['/pages/index/index', '/pages/login/register'])
+    expect(log).toEqual(['login/login unload', 'login/register load {}', 'login/register show'])
+  })
+
+  it('relaunch closes every page, tab pages included', async () => {
+    await switchTab('/pages/category/index')
+    await navigateTo('/pages/login/login')
+    log.length = 0
+    await reLaunch('/business/pages/home/index')
+    expect(paths()).toEqual(['/business/pages/home/index'])
+    expect(log.filter((line) => line.endsWith('unload')).sort()).toEqual([
+      'category/index unload',
+      'index/index unload',
+      'login/login unload',
+    ])
+    expect(wrapper.findAll('[data-route]')).toHaveLength(1)
+  })
+
+  it('switch tab closes the pages above, keeps tab pages alive and drops the query', async () => {
+    await navigateTo('/pages/login/login')
+    await switchTab('/pages/category/index?type=0')
+    expect(paths()).toEqual(['/pages/category/index'])
+    log.length = 0
+    await switchTab('/pages/index/index')
+    expect(log).toEqual(['category/index hide', 'index/index show'])
+    expect(wrapper.findAll('[data-route]').map((page) => page.attributes('data-route'))).toEqual([
+      'pages/index/index',
+      'pages/category/index',
+    ])
+  })
+
+  it('back(n) closes n pages but never the last one', async () => {
+    await navigateTo('/pages/login/login')
+    await navigateTo('/pages/login/register')
+    await navigateTo('/pages/login/forgetPwd')
+    log.length = 0
+    await navigateBack(2)
+    expect(paths()).toEqual(['/pages/index/index', '/pages/login/login'])
+    expect(log).toEqual(['login/forgetPwd unload', 'login/register unload', 'login/login show'])
+    await navigateBack(9)
+    await navigateBack()
+    expect(paths()).toEqual(['/pages/index/index'])
+  })
+
+  it.each([
+    ['a path without a route', () => navigateTo('/pages/nowhere')],
+    ['a tab page opened by navigate', () => navigateTo('/pages/category/index')],
+    ['a tab page opened by redirect', () => redirectTo('/pages/category/index')],
+    ['a page that is not a tab opened by switch tab', () => switchTab('/pages/login/login')],
+  ])('refuses %s quietly', async (_case, move) => {
+    await move()
+    expect(paths()).toEqual(['/pages/index/index'])
+    expect(log).toEqual([])
+  })
+})
+
+describe('app-wide events', () => {
+  it('calls listeners at once, once each, and ends them with the page that registered them', async () => {
+    await navigateTo('/pages/category/goodsDetail?goodsId=7')
+    await navigateTo('/pages/login/login')
+    await navigateBack()
+    $emit('ping', 1)
+    expect(heard).toEqual(['1'])
+    await navigateBack()
+    $emit('ping', 2)
+    expect(heard).toEqual(['1'])
+  })
+})

@@ -1,0 +1,220 @@
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { PageContext } from './lifecycle'
+import { loadPage } from './pageModules'
+import { splitQuery, type RawQuery } from './query'
+import { findRoute, type RouteDef } from './routes'
+
+/** One open page. */
+export interface PageEntry {
+  readonly id: number
+  /** The route path, without the leading "/". */
+  readonly route: string
+  readonly def: RouteDef
+  /** The query as it stands in the address, still encoded. */
+  readonly query: RawQuery
+  /** "/" + path + query, exactly as the page was opened. */
+  readonly fullPath: string
+  readonly component: Component
+  readonly context: PageContext
+  /** Kept while the page is hidden, given back when it shows again. */
+  scrollTop: number
+}
+
+interface Target {
+  def: RouteDef
+  query: RawQuery
+  fullPath: string
+}
+
+/** Open pages, bottom first: a tab page or a relaunched page at the bottom, pushed pages above. */
+const stack = shallowReactive<PageEntry[]>([])
+/** Tab pages stay alive while another tab is shown. */
+const tabs = shallowReactive(new Map<number, PageEntry>())
+const everyShow = new Set<() => void>()
+const moveListeners = new Set<(kind: MoveKind) => void>()
+
+export type MoveKind = 'navigate' | 'redirect' | 'relaunch' | 'switchTab' | 'back'
+
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+
+function parseTarget(url: string): Target | null {
+  const at = url.indexOf('?')
+  const path = (at < 0 ? url : url.slice(0, at)).replace(/^\/+/, '')
+  const queryText = at < 0 ? '' : url.slice(at + 1)
+  const def = findRoute(path)
+  if (!def) {
+    if (import.meta.env.DEV) console.warn(`no route for ${url}`)
+    return null
+  }
+  return { def, query: splitQuery(queryText), fullPath: `/${def.path}${queryText ? `?${queryText}` : ''}` }
+}
+
+async function createEntry(target: Target): Promise<PageEntry> {
+  const component = await loadPage(target.def.path)
+  return {
+    id: nextId++,
+    route: target.def.path,
+    def: target.def,
+    query: target.query,
+    fullPath: target.fullPath,
+    component: markRaw(component),
+    context: new PageContext(),
+    scrollTop: 0,
+  }
+}
+
+function top(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+function show(entry: PageEntry): void {
+  entry.context.run('show')
+  for (const listener of [...everyShow]) listener()
+}
+
+/** Mounts a page that was just put on the stack, then runs its load and show. */
+async function open(entry: PageEntry): Promise<void> {
+  await nextTick()
+  entry.context.run('load', entry.query)
+  show(entry)
+}
+
+function unload(entry: PageEntry): void {
+  entry.context.run('unload')
+  if (entry.def.tab !== undefined && tabs.get(entry.def.tab) === entry) tabs.delete(entry.def.tab)
+}
+
+/** Runs moves one after another, in the order they were asked for. */
+function enqueue(kind: MoveKind, move: () => Promise<boolean>): Promise<void> {
+  const run = queue.then(move).then((moved) => {
+    if (moved) for (const listener of [...moveListeners]) listener(kind)
+  })
+  queue = run.catch(() => undefined)
+  return run
+}
+
+/** Push a page; the current page stays below it. Tab pages and unknown paths are refused. */
+export function navigateTo(url: string): Promise<void> {
+  return enqueue('navigate', async () => {
+    const target = parseTarget(url)
+    if (!target || target.def.tab !== undefined) return false
+    const entry = await createEntry(target)
+    const below = top()
+    if (below) below.context.run('hide')
+    stack.push(entry)
+    await open(entry)
+    return true
+  })
+}
+
+/** Replace the current page. */
+export function redirectTo(url: string): Promise<void> {
+  return enqueue('redirect', async () => {
+    const target = parseTarget(url)
+    if (!target || target.def.tab !== undefined) return false
+    const entry = await createEntry(target)
+    const current = stack.pop()
+    if (current) unload(current)
+    stack.push(entry)
+    await open(entry)
+    return true
+  })
+}
+
+/** Close every page, tab pages included, and open one. */
+export function reLaunch(url: string): Promise<void> {
+  return enqueue('relaunch', async () => {
+    const target = parseTarget(url)
+    if (!target) return false
+    const entry = await createEntry(target)
+    const alive = new Set<PageEntry>([...stack].reverse().concat([...tabs.values()]))
+    stack.splice(0)
+    for (const page of alive) unload(page)
+    tabs.clear()
+    if (entry.def.tab !== undefined) tabs.set(entry.def.tab, entry)
+    stack.push(entry)
+    await open(entry)
+    return true
+  })
+}
+
+/** Close the pages above the tabs and show a tab page; any query on the path is dropped. */
+export function switchTab(url: string): Promise<void> {
+  return enqueue('switchTab', async () => {
+    const target = parseTarget(url.split('?')[0])
+    if (!target || target.def.tab === undefined) return false
+    const index = target.def.tab
+    const current = top()
+    if (current && current.def.tab === index && stack.length === 1) return true
+    const kept = tabs.get(index)
+    const entry = kept ?? (await createEntry(target))
+    const above = stack.splice(0).reverse()
+    for (const page of above) {
+      if (page.def.tab === undefined) unload(page)
+      else if (page === above[0] && page !== entry) page.context.run('hide')
+    }
+    stack.push(entry)
+    if (kept) {
+      show(kept)
+    } else {
+      tabs.set(index, entry)
+      await open(entry)
+    }
+    return true
+  })
+}
+
+/** Close the top `delta` pages (never the last one) and show the page below them. */
+export function navigateBack(delta = 1): Promise<void> {
+  return enqueue('back', async () => {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    if (count < 1) return false
+    for (let i = 0; i < count; i++) unload(stack.pop()!)
+    await nextTick()
+    show(top()!)
+    return true
+  })
+}
+
+/** The open pages, bottom first, as `{ route, fullPath }` and the rest of the entry. */
+export function getCurrentPages(): readonly PageEntry[] {
+  return stack
+}
+
+/** Every page that is mounted: the stack and the tab pages kept alive below it. */
+export function alivePages(): PageEntry[] {
+  const pages = [...tabs.values()]
+  for (const entry of stack) if (!pages.includes(entry)) pages.push(entry)
+  return pages
+}
+
+export function topPage(): PageEntry | undefined {
+  return top()
+}
+
+/** Runs after every page show, of any page (the store's update check hangs here). */
+export function onEveryPageShow(listener: () => void): () => void {
+  everyShow.add(listener)
+  return () => everyShow.delete(listener)
+}
+
+/** Runs after each move that changed the stack (the address mirror hangs here). */
+export function onMove(listener: (kind: MoveKind) => void): () => void {
+  moveListeners.add(listener)
+  return () => moveListeners.delete(listener)
+}
+
+/** Waits until every move asked for so far has finished. */
+export function settled(): Promise<unknown> {
+  return queue
+}
+
+/** Runs show or hide on the top page, when the app comes back or goes to the background. */
+export function showTop(): void {
+  const entry = top()
+  if (entry) show(entry)
+}
+export function hideTop(): void {
+  top()?.context.run('hide')
+}

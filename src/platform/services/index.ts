@@ -1,0 +1,41 @@
+import { browserAppUpdate, type AppUpdateService } from './appUpdate'
+import { browserSystemInfo, type SystemInfoService } from './systemInfo'
+
+/** The phone's services as the app sees them. */
+export interface Services {
+  systemInfo: SystemInfoService
+  appUpdate: AppUpdateService
+}
+
+const browserServices: Services = {
+  systemInfo: browserSystemInfo,
+  appUpdate: browserAppUpdate,
+}
+
+const current: Services = { ...browserServices }
+
+export function service<K extends keyof Services>(name: K): Services[K] {
+  return current[name]
+}
+
+/** Puts a fake (or another implementation) in place of a service. */
+export function installService<K extends keyof Services>(name: K, implementation: Services[K]): void {
+  current[name] = implementation
+}
+
+/** Back to the browser implementations. */
+export function resetServices(): void {
+  Object.assign(current, browserServices)
+}
+
+declare global {
+  interface Window {
+    /** Development and test builds only: lets a browser test script the phone's services. */
+    __brumeliServices?: { installService: typeof installService; resetServices: typeof resetServices }
+  }
+}
+
+/** Makes the registry reachable from the page in development and test builds. */
+export function exposeServices(): void {
+  if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') window.__brumeliServices = { installService, resetServices }
+}

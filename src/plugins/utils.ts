@@ -1,0 +1,62 @@
+import { navigateBack, navigateTo, getCurrentPages, redirectTo, reLaunch, switchTab } from '@/platform/pages'
+import { tabPaths } from '@/platform/routes'
+import { clearStorage } from '@/platform/storage'
+import { resetUserKeys, useAppStore } from '@/store'
+import { dealNumber, getMaxByArr, keepTwoDecimal, parseTime, price } from './format'
+import { toastS } from './toast'
+
+const loginPath = '/pages/login/login'
+
+export const goTo = (url: string): void => void navigateTo(url)
+export const navBack = (): void => void navigateBack()
+export const switchTo = (url: string): void => void switchTab(url)
+
+/** Wipes the whole storage, then resets the user's keys. */
+export function clearMyStorage(): void {
+  clearStorage()
+  resetUserKeys()
+}
+
+/** The customer's local sign-out: only the home is left, for a guest. */
+export function clearToHome(): void {
+  clearMyStorage()
+  void reLaunch('/pages/index/index')
+}
+
+/** Sends the user to sign in and remembers where to come back to. */
+export function clearToLogin(): void {
+  clearMyStorage()
+  const pages = getCurrentPages()
+  if (pages.length === 0) {
+    void reLaunch(loginPath)
+    return
+  }
+  const fullPath = pages[pages.length - 1].fullPath
+  const url = encodeURIComponent(fullPath)
+  if (tabPaths.includes(fullPath)) void navigateTo(`${loginPath}?switch=1&url=${url}`)
+  else void redirectTo(`${loginPath}?url=${url}`)
+}
+
+/** Local sign-out, no server call: customers end on the home, the other roles on the sign-in page. */
+export function signOut(): void {
+  const customer = useAppStore().userType === 0
+  toastS('退出登录', 1500, () => {
+    if (customer) return clearToHome()
+    clearMyStorage()
+    void reLaunch(loginPath)
+  })
+}
+
+export const $utils = {
+  clearMyStorage,
+  clearToHome,
+  clearToLogin,
+  dealNumber,
+  getMaxByArr,
+  goTo,
+  keepTwoDecimal,
+  navBack,
+  parseTime,
+  price,
+  switchTo,
+}

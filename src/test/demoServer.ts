@@ -1,0 +1,24 @@
+import { setupServer } from 'msw/node'
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { handlers } from '../../demo/handlers'
+import { resetDemo } from '../../demo/state'
+
+/** The demo service in-process, with every request that reached it. */
+export function useDemoServer() {
+  const server = setupServer(...handlers)
+  const requests: Request[] = []
+  server.events.on('request:start', ({ request }) => {
+    requests.push(request.clone())
+  })
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+  afterEach(() => {
+    server.resetHandlers()
+    requests.length = 0
+    resetDemo()
+  })
+  afterAll(() => server.close())
+  return { server, requests }
+}
+
+/** Lets pending answers, toasts and timers' follow-ups run. */
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
