@@ -1,8 +1,8 @@
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit, $on } from './events'
-import { onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { onHide, onLoad, onPageScroll, onReachBottom, onShow, onUnload } from './lifecycle'
 import PageStack from './PageStack.vue'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './pages'
 
@@ -33,8 +33,12 @@ const goodsPage = defineComponent({
   },
 })
 
+/** A page component that the next move opens in place of the recorder. */
+let pageOverride: Component | undefined
+
 vi.mock('./pageModules', () => ({
   loadPage: async (path: string) => {
+    if (pageOverride) return pageOverride
     if (path === 'pages/category/goodsDetail') return goodsPage
     if (path === 'pages/me/myOrder/orderList') return recorder('orders', recorder('orders>card'))
     return recorder(path.split('/').slice(-2).join('/'))
@@ -149,5 +153,33 @@ describe('app-wide events', () => {
     await navigateBack()
     $emit('ping', 2)
     expect(heard).toEqual(['1'])
+  })
+})
+
+describe('scrolling', () => {
+  it('reports page scroll and reaching the bottom once per arrival, and keeps the position of a hidden page', async () => {
+    const events: string[] = []
+    const scrolled = defineComponent({
+      setup() {
+        onPageScroll(({ scrollTop }) => events.push(`scroll ${scrollTop}`))
+        onReachBottom(() => events.push('bottom'))
+        return () => h('p', 'long')
+      },
+    })
+    pageOverride = scrolled
+    await navigateTo('/pages/me/myHistory')
+    pageOverride = undefined
+    const el = wrapper.find('[data-route="pages/me/myHistory"]').element as HTMLElement
+    Object.defineProperties(el, { clientHeight: { value: 800 }, scrollHeight: { value: 2000 } })
+    for (const top of [100, 1160, 1180, 300, 1200]) {
+      el.scrollTop = top
+      el.dispatchEvent(new Event('scroll'))
+    }
+    expect(events).toEqual(['scroll 100', 'scroll 1160', 'bottom', 'scroll 1180', 'scroll 300', 'scroll 1200', 'bottom'])
+    await navigateTo('/pages/login/login')
+    el.scrollTop = 0
+    await navigateBack()
+    await nextTick()
+    expect(el.scrollTop).toBe(1200)
   })
 })

@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mirrorAddress } from './browserHistory'
+import { getCurrentPages, navigateTo, reLaunch, settled } from './pages'
+
+vi.mock('./pageModules', () => ({ loadPage: async () => ({ render: () => null }) }))
+
+const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
+const paths = () => getCurrentPages().map((page) => page.fullPath)
+
+describe('the address', () => {
+  it('mirrors the top page, and the browser back button goes back one page', async () => {
+    mirrorAddress()
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/login/login?url=%2Fpages%2Fme%2Findex')
+    expect(location.hash).toBe('#/pages/login/login?url=%2Fpages%2Fme%2Findex')
+    await navigateTo('/pages/login/register')
+    const back = popped()
+    history.back()
+    await back
+    await settled()
+    expect(paths()).toEqual(['/pages/index/index', '/pages/login/login?url=%2Fpages%2Fme%2Findex'])
+    expect(location.hash).toBe('#/pages/login/login?url=%2Fpages%2Fme%2Findex')
+    await reLaunch('/pages/login/forgetPwd')
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect([paths(), location.hash, history.state.depth]).toEqual([['/pages/login/forgetPwd'], '#/pages/login/forgetPwd', 1])
+  })
+})
