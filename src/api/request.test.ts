@@ -6,7 +6,7 @@ import { getStorage } from '@/platform/storage'
 import { myCache } from '@/plugins/cache'
 import { useAppStore, vuex } from '@/store'
 import { flush, useDemoServer } from '@/test/demoServer'
-import { get, post } from './request'
+import { get, isReportedRejection, post } from './request'
 import { uploadPictureLists, type UploadItem } from './upload'
 import type { LoginResult } from './types/account'
 
@@ -66,6 +66,8 @@ describe('answers', () => {
     expect(toastState.value?.title).toBe('账号或密码错误')
     const rejected = await outcome(post('/api/nothing/here', {}, undefined, { catch: true }))
     expect(rejected.error).toMatchObject({ success: false, code: 404 })
+    // The app's unhandled-rejection guard passes over it: its toast has reported it already.
+    expect([isReportedRejection(rejected.error), isReportedRejection(new Error('other'))]).toEqual([true, false])
     expect(toastState.value?.title).toBe('未知接口: POST /api/nothing/here')
   })
 
