@@ -37,6 +37,18 @@ export function isReportedRejection(reason: unknown): boolean {
   return typeof reason === 'object' && reason !== null && reportedRejections.has(reason)
 }
 
+const failureListeners = new Set<() => void>()
+
+/** Runs whenever a call fails (its toast is up); returns the way to stop listening. */
+export function onCallFailure(listener: () => void): () => void {
+  failureListeners.add(listener)
+  return () => failureListeners.delete(listener)
+}
+
+function failed(): void {
+  for (const listener of [...failureListeners]) listener()
+}
+
 /** A promise that never settles: the caller's follow-up does not run. */
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
 
@@ -107,6 +119,7 @@ async function send<T>(method: 'GET' | 'POST', url: string, body: unknown, chang
   }
   if (status < 200 || status >= 300) {
     toastE(statusCodeTexts[status] ?? serverError)
+    failed()
     return never()
   }
   if (custom.ShowLoading) hideLoading()
@@ -120,6 +133,7 @@ async function send<T>(method: 'GET' | 'POST', url: string, body: unknown, chang
   if (isEnvelope(envelope) && envelope.success) return (isEmpty(envelope.data) ? {} : envelope.data) as T
 
   const msg = isEnvelope(envelope) && typeof envelope.msg === 'string' && envelope.msg ? envelope.msg : ''
+  failed()
   if (msg.includes('登录')) {
     expiredLogin(msg)
     return never()

@@ -1,10 +1,18 @@
-import { showToast, type ToastIcon } from '@/platform/feedback'
+import { defaultToastDuration, showToast, type ToastIcon } from '@/platform/feedback'
 
 function toastWith(icon: ToastIcon) {
-  /** Shows the toast; with a time it stays that long and the follow-up then runs once. */
-  return (title: string, duration?: number, after?: () => void): void => {
+  /**
+   * Shows the toast; with a time it stays that long and the follow-up then runs once.
+   * The promise fulfils when the toast's time has passed, after the follow-up.
+   */
+  return (title: string, duration?: number, after?: () => void): Promise<void> => {
     showToast(title, icon, duration)
-    if (after) setTimeout(after, duration ?? 0)
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        after?.()
+        resolve()
+      }, duration ?? defaultToastDuration),
+    )
   }
 }
 
