@@ -1,5 +1,5 @@
-import { browserAppUpdate, type AppUpdateService } from './appUpdate'
-import { browserSystemInfo, type SystemInfoService } from './systemInfo'
+import { browserAppUpdate, fakeAppUpdate, type AppUpdateService } from './appUpdate'
+import { browserSystemInfo, fakeSystemInfo, type SystemInfoService } from './systemInfo'
 
 /** The phone's services as the app sees them. */
 export interface Services {
@@ -28,14 +28,20 @@ export function resetServices(): void {
   Object.assign(current, browserServices)
 }
 
+/** The fakes that a browser test can build inside the page. */
+const fakes = {
+  systemInfo: fakeSystemInfo,
+  appUpdate: fakeAppUpdate,
+}
+
 declare global {
   interface Window {
     /** Development and test builds only: lets a browser test script the phone's services. */
-    __brumeliServices?: { installService: typeof installService; resetServices: typeof resetServices }
+    __brumeliServices?: { installService: typeof installService; resetServices: typeof resetServices; fakes: typeof fakes }
   }
 }
 
 /** Makes the registry reachable from the page in development and test builds. */
 export function exposeServices(): void {
-  if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') window.__brumeliServices = { installService, resetServices }
+  if (import.meta.env.DEV || import.meta.env.MODE === 'e2e') window.__brumeliServices = { installService, resetServices, fakes }
 }
