@@ -28,6 +28,9 @@ export interface CallContext {
 /** One server call: its answer's `data`, or a thrown refusal. */
 export type Call = (ctx: CallContext) => unknown
 
+/** Calls by "METHOD /path". */
+export type CallMap = Record<`${'GET' | 'POST'} /${string}`, Call>
+
 function parseJson(text: string): unknown {
   if (text === '') return undefined
   try {

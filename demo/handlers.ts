@@ -1,17 +1,20 @@
 /** The demo service as MSW handlers: one line per server call, answered in the service's envelope. */
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import type { ResponseEnvelope } from '../src/api/types/common'
-import { bodyText, callContext, refuse, Refusal, type Call } from './context'
+import { bodyText, callContext, refuse, Refusal, type Call, type CallMap } from './context'
+import { signInCalls } from './calls/signIn'
 import { latestVersion, signIn, type DemoAccount } from './state'
 import { storedFile, uploadFile } from './upload'
-
-type CallKey = `${'GET' | 'POST'} /${string}`
 
 function profile<K extends 'customer' | 'merchant' | 'teaMaster'>(a: DemoAccount, kind: K, roleName: string) {
   return a[kind] ?? refuse(`该账号没有${roleName}身份`, 403)
 }
 
-const calls: Record<CallKey, Call> = {
+const calls: CallMap = {
+  ...signInCalls,
   'POST /terminal/login/passwordLogin': ({ body }) =>
     signIn(bodyText(body, 'username'), bodyText(body, 'password')) ?? refuse('账号或密码错误'),
   'GET /systemParam/canViewToBeMerchant': () => true,
@@ -49,9 +52,18 @@ const uploadedFiles = http.get('*/upload/*', ({ request }) => {
   })
 })
 
+/** The service's web pages: the two agreements. */
+const webPages = ['/policy.html', '/html/userTreaty.html'].map((path) =>
+  http.get(`*${path}`, () =>
+    new HttpResponse(readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'web', path)), {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    }),
+  ),
+)
+
 const unknownCall = http.all(/^https?:\/\/[^/]+\/(api|terminal|systemParam)\//, ({ request }) => {
   const { pathname } = new URL(request.url)
   return envelope(false, null, `未知接口: ${request.method} ${pathname}`, 404)
 })
 
-export const handlers: HttpHandler[] = [...Object.entries(calls).map(callHandler), uploadedFiles, unknownCall]
+export const handlers: HttpHandler[] = [...Object.entries(calls).map(callHandler), uploadedFiles, ...webPages, unknownCall]

@@ -28,6 +28,10 @@ interface DemoState {
   accounts: Map<string, DemoAccount>
   sessions: Map<string, Session>
   uploads: Map<string, StoredFile>
+  /** SMS codes sent, by purpose and phone ("register:138…"). */
+  smsCodes: Map<string, string>
+  /** WeChat union ids and Apple open ids linked to an account's phone. */
+  links: Map<string, string>
 }
 
 /** Lifetime of a login token, in seconds. */
@@ -113,6 +117,11 @@ function seed(): DemoState {
     accounts: new Map(seedAccounts().map((a) => [a.phone, a])),
     sessions: new Map(),
     uploads: new Map(),
+    smsCodes: new Map(),
+    links: new Map([
+      ['wx-union-10001', '13800000001'],
+      ['apple-10001', '13800000001'],
+    ]),
   }
 }
 
@@ -137,9 +146,30 @@ export function signIn(phone: string, password: string): LoginResult | undefined
   if (!a) return undefined
   const given = Buffer.from(hashPassword(a.salt, password))
   if (!timingSafeEqual(given, Buffer.from(a.passwordHash))) return undefined
+  return openSession(a)
+}
+
+/** A new login token for the account. */
+export function openSession(a: DemoAccount): LoginResult {
+  const phone = a.phone
   const iToken = randomUUID()
   demo.sessions.set(iToken, { phone, expiresAt: Date.now() + tokenLifetime * 1000 })
   return { roles: rolesOf(a), loginToken: { iToken, expiresIn: tokenLifetime } }
+}
+
+/** A new customer account, or the same account with a new password. */
+export function setPassword(phone: string, password: string): DemoAccount {
+  const existing = demo.accounts.get(phone)
+  const fresh = account(phone, password, {
+    customer: existing?.customer,
+    merchant: existing?.merchant,
+    teaMaster: existing?.teaMaster,
+  })
+  if (!fresh.customer && !fresh.merchant && !fresh.teaMaster) {
+    fresh.customer = customer(10000 + demo.accounts.size + 1, `茶友${phone.slice(-4)}`, phone)
+  }
+  demo.accounts.set(phone, fresh)
+  return fresh
 }
 
 /** The account of a live session. */

@@ -55,3 +55,27 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true })
   await page.screenshot({ path: `e2e/screenshots/${name}.png` })
 }
+
+/** A fresh phone page past the first-run prompt, on the page of `path` (a route path with its query). */
+export async function openApp(path = ''): Promise<Page> {
+  const page = await phonePage()
+  await page.goto(appUrl())
+  await page.getByRole('button', { name: '同意并继续' }).click()
+  await page.locator('[data-route]').first().waitFor()
+  if (path) {
+    await page.goto(new URL(`#/${path.replace(/^\//, '')}`, appUrl()).href)
+    await page.reload()
+    await page.locator(`[data-route="${path.replace(/^\//, '').split('?')[0]}"]`).waitFor()
+  }
+  return page
+}
+
+/** The route of the page on top, from the address. */
+export const addressOf = (page: Page): string => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
+
+/** The text of the toast on screen, "" when there is none. */
+export const toastOf = async (page: Page): Promise<string> =>
+  (await page.getByRole('alert').count()) ? ((await page.getByRole('alert').textContent()) ?? '').trim() : ''
+
+/** A phone number no demo account has yet. */
+export const freshPhone = (): string => `139${String(Date.now()).slice(-8)}`

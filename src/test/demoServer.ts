@@ -20,5 +20,5 @@ export function useDemoServer() {
   return { server, requests }
 }
 
-/** Lets pending answers, toasts and timers' follow-ups run. */
-export const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+/** Lets pending answers and redraws run; independent of fake timers. */
+export const flush = () => new Promise((resolve) => setImmediate(resolve))

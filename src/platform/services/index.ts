@@ -1,15 +1,21 @@
 import { browserAppUpdate, fakeAppUpdate, type AppUpdateService } from './appUpdate'
+import { browserBankLookup, fakeBankLookup, type BankLookupService } from './bankLookup'
+import { browserSignIn, fakeSignIn, type SignInService } from './signIn'
 import { browserSystemInfo, fakeSystemInfo, type SystemInfoService } from './systemInfo'
 
 /** The phone's services as the app sees them. */
 export interface Services {
   systemInfo: SystemInfoService
   appUpdate: AppUpdateService
+  bankLookup: BankLookupService
+  signIn: SignInService
 }
 
 const browserServices: Services = {
   systemInfo: browserSystemInfo,
   appUpdate: browserAppUpdate,
+  bankLookup: browserBankLookup,
+  signIn: browserSignIn,
 }
 
 const current: Services = { ...browserServices }
@@ -32,6 +38,8 @@ export function resetServices(): void {
 const fakes = {
   systemInfo: fakeSystemInfo,
   appUpdate: fakeAppUpdate,
+  bankLookup: fakeBankLookup,
+  signIn: fakeSignIn,
 }
 
 declare global {

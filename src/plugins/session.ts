@@ -1,0 +1,42 @@
+import { api } from '@/api/catalogue'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { reLaunch } from '@/platform/pages'
+import type { LoginResult, UserRecord } from '@/api/types/account'
+import { useAppStore, vuex } from '@/store'
+import { myCache } from './cache'
+import { toastS } from './toast'
+
+/** A customer is signed in: the user record has a truthy `clientid`. */
+export function loginCheck(): boolean {
+  const user = useAppStore().vuex_userData as { clientid?: unknown } | null
+  return Boolean(user?.clientid)
+}
+
+/** Caches the login token of a sign-in answer for its lifetime. */
+export function cacheToken(result: LoginResult): void {
+  myCache('Token', result.loginToken.iToken, result.loginToken.expiresIn)
+}
+
+/** Loads the profile of a role (0 customer, 1 merchant, other tea master) with the cached token. */
+export function loadProfile(role: number): Promise<UserRecord> {
+  if (role === 0) return api.selectUserMessage()
+  if (role === 1) return api.merchantMessage()
+  return api.getCurrent()
+}
+
+/** Signs the answer in as a customer: role 0, the token, the customer's profile in the store. */
+export async function startCustomerSession(result: LoginResult): Promise<void> {
+  vuex('userType', 0)
+  cacheToken(result)
+  vuex('vuex_userData', await api.selectUserMessage())
+}
+
+/** Signs in as a customer behind the overlay "登录中...", then opens the home after "登录成功". */
+export async function signInAsCustomer(signIn: () => Promise<LoginResult>): Promise<void> {
+  showLoading('登录中...', true)
+  const result = await signIn()
+  hideLoading()
+  await startCustomerSession(result)
+  await toastS('登录成功', 1500)
+  void reLaunch('/pages/index/index')
+}
