@@ -73,11 +73,16 @@ async function sendStatic(res: ServerResponse, root: string, pathname: string): 
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' }).end(content)
 }
 
+/** Answers a request that the demo service knows; false for any other (a file of the app). */
+export async function answerDemo(req: IncomingMessage, res: ServerResponse, origin: string): Promise<boolean> {
+  const response = await getResponse(handlers, await toFetchRequest(req, origin))
+  if (!response) return false
+  await sendFetchResponse(res, response)
+  return true
+}
+
 async function route(req: IncomingMessage, res: ServerResponse, root: string, origin: string): Promise<void> {
-  const request = await toFetchRequest(req, origin)
-  const response = await getResponse(handlers, request)
-  if (response) await sendFetchResponse(res, response)
-  else await sendStatic(res, root, new URL(request.url).pathname)
+  if (!(await answerDemo(req, res, origin))) await sendStatic(res, root, new URL(req.url ?? '/', origin).pathname)
 }
 
 export interface DemoServer {
