@@ -118,7 +118,7 @@ describe('uploads', () => {
     expect(await upload(file, await tokenOf('13800000001'))).toMatchObject({ success: false, msg: '上传失败' })
   })
 
-  it('needs a token', async () => {
-    expect((await upload(new Blob([png]))).msg).toBe('请先登录')
+  it('takes a guest\'s picture too (a merchant application is sent before any sign-in)', async () => {
+    expect((await upload(new Blob([png]))).success).toBe(true)
   })
 })

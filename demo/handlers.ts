@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url'
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import type { ResponseEnvelope } from '../src/api/types/common'
 import { bodyText, callContext, refuse, Refusal, type Call, type CallMap } from './context'
+import { cartCalls } from './calls/cart'
+import { merchantApplicationCalls } from './calls/merchantApplication'
 import { signInCalls } from './calls/signIn'
 import { latestVersion, signIn, type DemoAccount } from './state'
 import { storedFile, uploadFile } from './upload'
@@ -15,6 +17,8 @@ function profile<K extends 'customer' | 'merchant' | 'teaMaster'>(a: DemoAccount
 
 const calls: CallMap = {
   ...signInCalls,
+  ...merchantApplicationCalls,
+  ...cartCalls,
   'POST /terminal/login/passwordLogin': ({ body }) =>
     signIn(bodyText(body, 'username'), bodyText(body, 'password')) ?? refuse('账号或密码错误'),
   'GET /systemParam/canViewToBeMerchant': () => true,
