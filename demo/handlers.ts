@@ -6,7 +6,9 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import type { ResponseEnvelope } from '../src/api/types/common'
 import { bodyText, callContext, refuse, Refusal, type Call, type CallMap } from './context'
 import { cartCalls } from './calls/cart'
+import { checkoutCalls } from './calls/checkout'
 import { merchantApplicationCalls } from './calls/merchantApplication'
+import { shopCalls } from './calls/shop'
 import { signInCalls } from './calls/signIn'
 import { latestVersion, signIn, type DemoAccount } from './state'
 import { storedFile, uploadFile } from './upload'
@@ -19,6 +21,8 @@ const calls: CallMap = {
   ...signInCalls,
   ...merchantApplicationCalls,
   ...cartCalls,
+  ...checkoutCalls,
+  ...shopCalls,
   'POST /terminal/login/passwordLogin': ({ body }) =>
     signIn(bodyText(body, 'username'), bodyText(body, 'password')) ?? refuse('账号或密码错误'),
   'GET /systemParam/canViewToBeMerchant': () => true,

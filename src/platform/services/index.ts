@@ -2,6 +2,7 @@ import { browserAppUpdate, fakeAppUpdate, type AppUpdateService } from './appUpd
 import { browserBankLookup, fakeBankLookup, type BankLookupService } from './bankLookup'
 import { browserSignIn, fakeSignIn, type SignInService } from './signIn'
 import { browserSystemInfo, fakeSystemInfo, type SystemInfoService } from './systemInfo'
+import { browserWxPay, fakeWxPay, type WxPayService } from './wxPay'
 
 /** The phone's services as the app sees them. */
 export interface Services {
@@ -9,6 +10,7 @@ export interface Services {
   appUpdate: AppUpdateService
   bankLookup: BankLookupService
   signIn: SignInService
+  wxPay: WxPayService
 }
 
 const browserServices: Services = {
@@ -16,6 +18,7 @@ const browserServices: Services = {
   appUpdate: browserAppUpdate,
   bankLookup: browserBankLookup,
   signIn: browserSignIn,
+  wxPay: browserWxPay,
 }
 
 const current: Services = { ...browserServices }
@@ -40,6 +43,7 @@ const fakes = {
   appUpdate: fakeAppUpdate,
   bankLookup: fakeBankLookup,
   signIn: fakeSignIn,
+  wxPay: fakeWxPay,
 }
 
 declare global {

@@ -1,0 +1,58 @@
+/** Paying goods orders: from the wallet balance, or by WeChat Pay and its result check. */
+import { createHash, randomBytes } from 'node:crypto'
+import type { Id } from '../../src/api/types/common'
+import type { WxPayRequest } from '../../src/api/types/order'
+import { refuse, type CallMap } from '../context'
+import { customerOf } from '../customer'
+import { findOrder, markPaid, type DemoGoodsOrder } from '../orders'
+import { perSeed } from '../perSeed'
+
+/** WeChat Pay trades handed out, by `outTradeNo`. */
+const trades = perSeed(() => ({ byNo: new Map<string, { clientid: Id; mainOrderId: Id }>(), next: 1 }))
+
+/** The customer's order, while it waits for payment. */
+function payableOrder(clientid: Id, mainOrderId: unknown): DemoGoodsOrder {
+  const order = findOrder(clientid, mainOrderId) ?? refuse('订单不存在')
+  if (order.status === 2) refuse('订单已支付')
+  if (order.status !== 0) refuse('订单当前状态不能支付')
+  return order
+}
+
+function payRequest(order: DemoGoodsOrder): WxPayRequest {
+  const state = trades()
+  const outTradeNo = `WX${order.mainOrderId}${String(state.next++).padStart(4, '0')}`
+  state.byNo.set(outTradeNo, { clientid: order.clientid, mainOrderId: order.mainOrderId })
+  const fields = {
+    appId: 'wxd7b3c5e1a2f40968',
+    nonceStr: randomBytes(16).toString('hex'),
+    packageStr: 'Sign=WXPay',
+    partnerId: '1650012345',
+    prepayId: `wx${randomBytes(14).toString('hex')}`,
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+  }
+  const sign = createHash('sha256').update(Object.values(fields).join('&')).digest('hex').toUpperCase()
+  return { payRequest: { ...fields, sign }, outTradeNo }
+}
+
+export const paymentCalls: CallMap = {
+  'GET /api/customer/wx/walletPayOrder': (ctx) => {
+    const customer = customerOf(ctx)
+    const order = payableOrder(customer.clientid, ctx.query.get('payOrderId'))
+    if (customer.balance < order.couponPrice) refuse('钱包余额不足')
+    customer.balance -= order.couponPrice
+    markPaid(order, 1)
+  },
+  'GET /api/customer/wx/weiXinPayOrder': (ctx) => {
+    const customer = customerOf(ctx)
+    if (ctx.query.get('type') !== '0') refuse('参数错误')
+    return payRequest(payableOrder(customer.clientid, ctx.query.get('orderId')))
+  },
+  // The demo has no payment platform: a result check after the phone reported success settles the trade.
+  'POST /api/customer/wx/selectV2PayResult': (ctx) => {
+    const customer = customerOf(ctx)
+    const trade = trades().byNo.get(ctx.query.get('orderCode') ?? '')
+    if (!trade || trade.clientid !== customer.clientid) refuse('支付记录不存在')
+    const order = findOrder(trade.clientid, trade.mainOrderId) ?? refuse('订单不存在')
+    if (order.status === 0) markPaid(order, 0)
+  },
+}

@@ -1,0 +1,130 @@
+/** The customer's shop front: home blocks, goods lists, search, news, the flash sale and the demo pictures. */
+import { HttpResponse } from 'msw'
+import type { SecKillItem, SecKillMaterial, SecKillSlot } from '../../src/api/types/goods'
+import { refuse, type CallContext, type CallMap } from '../context'
+import { brandPicturePath, brandRecord, categoryPicturePath, categoryRecord, seedBrands, seedCategories, seedShortcuts, servicePhone } from '../seed/categories'
+import { runningUnits, upcomingUnits, type SeedSecKillUnit } from '../seed/flashSale'
+import { findGoods, goodsListItem, goodsPicturePath, seedGoods } from '../seed/goods'
+import { seedNews } from '../seed/news'
+import { drawBadge, drawPicture } from '../seed/pictures'
+import { customerOf } from '../customer'
+import { perSeed } from '../perSeed'
+import { accountOf } from '../state'
+
+/** Every demo picture by its stored path. */
+const pictures = new Map<string, string>([
+  ...seedGoods.map((g) => [goodsPicturePath(g), drawPicture(g.picture)] as const),
+  ...seedCategories.map((c) => [categoryPicturePath(c.categoryId), drawPicture(c.picture)] as const),
+  ...seedBrands.map((b) => [brandPicturePath(b.id), drawBadge(b.bname, b.colour)] as const),
+])
+
+function paged<T>(list: readonly T[], query: URLSearchParams) {
+  const currentPage = Math.max(1, Number(query.get('currentPage')) || 1)
+  const size = Math.min(50, Math.max(1, Number(query.get('size')) || 10))
+  return { records: list.slice((currentPage - 1) * size, currentPage * size), total: list.length }
+}
+
+const hour = 3600000
+/** Each slot runs two hours from its start on the hour. */
+const slotLength = 2 * hour
+
+/** Flash-sale stock, and units grabbed by "unit id:clientid". */
+const flashState = perSeed(() => ({
+  left: new Map([...runningUnits, ...upcomingUnits].map((u) => [u.id, u.number])),
+  grabbed: new Map<string, number>(),
+}))
+
+/** The running slot began on the current hour; the next one starts when it ends. */
+function slotsAt(now: number): [running: SecKillSlot, upcoming: SecKillSlot] {
+  const start = new Date(now)
+  start.setMinutes(0, 0, 0)
+  const end = start.getTime() + slotLength
+  const hourOf = start.getHours()
+  return [
+    { startHour: hourOf, status: 1, startDistance: 0, endDistance: end - now },
+    { startHour: (hourOf + 2) % 24, status: 0, startDistance: end - now, endDistance: end + slotLength - now },
+  ]
+}
+
+function customerId(ctx: CallContext): number | string | undefined {
+  return accountOf(ctx.request.headers.get('token') ?? '')?.customer?.clientid
+}
+
+function unitRecord(unit: SeedSecKillUnit, slot: SecKillSlot, clientid: number | string | undefined): SecKillItem {
+  const goods = findGoods(unit.goodsId)!
+  const size = goods.sizes.find((s) => s.sizeId === unit.sizeId)!
+  return {
+    id: unit.id,
+    materialId: goods.id,
+    materialSpecId: size.sizeId,
+    materialName: goods.pname,
+    specName: size.sizeName,
+    pic: goodsPicturePath(goods),
+    price: size.sizePrice,
+    secKillPrice: unit.secKillPrice,
+    number: flashState().left.get(unit.id) ?? 0,
+    onumber: unit.onumber,
+    num: unit.limit,
+    cnum: flashState().grabbed.get(`${unit.id}:${clientid}`) ?? 0,
+    secKillBeginStatus: slot.status,
+    surplusTimeValue: slot.endDistance,
+  }
+}
+
+function secKillMaterial(ctx: CallContext): SecKillMaterial {
+  const slots = slotsAt(Date.now())
+  const clientid = customerId(ctx)
+  const units = [runningUnits, upcomingUnits]
+  return {
+    secKillTimes: slots,
+    secKillData: Object.fromEntries(slots.map((slot, i) => [String(slot.startHour), units[i].map((u) => unitRecord(u, slot, clientid))])),
+  }
+}
+
+function grab(ctx: CallContext): string {
+  const { clientid } = customerOf(ctx)
+  const { secKillId, specId } = (ctx.body ?? {}) as { secKillId?: unknown; specId?: unknown }
+  const unit = [...runningUnits, ...upcomingUnits].find((u) => String(u.id) === String(secKillId) && String(u.sizeId) === String(specId))
+  if (!unit) return refuse('秒杀商品不存在')
+  if (!runningUnits.includes(unit)) return refuse('秒杀尚未开始')
+  const state = flashState()
+  const key = `${unit.id}:${clientid}`
+  const grabbed = state.grabbed.get(key) ?? 0
+  if (grabbed >= unit.limit) return refuse('已达到限购数量')
+  const left = state.left.get(unit.id) ?? 0
+  if (left <= 0) return refuse('已售完')
+  state.left.set(unit.id, left - 1)
+  state.grabbed.set(key, grabbed + 1)
+  return '抢购成功，请尽快付款'
+}
+
+export const shopCalls: CallMap = {
+  'GET /api/customer/product/categoryHomePage': () => seedShortcuts,
+  'GET /api/customer/product/CategoryList': ({ query }) => {
+    const type = query.get('type')
+    if (type === '1') return { records: seedCategories.map(categoryRecord) }
+    if (type === '2') return { records: seedBrands.map(brandRecord) }
+    return refuse('参数错误')
+  },
+  'GET /api/customer/commonFunction/getServicePhone': () => servicePhone,
+  'GET /api/customer/product/ListRecommendGood': ({ query }) => {
+    const categoryId = query.get('categoryId')
+    const goods = categoryId ? seedGoods.filter((g) => String(g.categoryId) === categoryId) : seedGoods
+    return paged(goods.map(goodsListItem), query)
+  },
+  'GET /api/customer/variety/selectGoods': ({ query }) => {
+    const text = (query.get('goodsName') ?? '').toLowerCase()
+    return paged(seedGoods.filter((g) => g.pname.toLowerCase().includes(text)).map(goodsListItem), query)
+  },
+  'GET /api/customer/client/selectTeaConsultDetail': ({ query }) =>
+    seedNews.get(query.get('TeaConsultId') ?? '') ?? refuse('资讯不存在'),
+  'GET /api/customer/secKill/getSecKillMaterialList': secKillMaterial,
+  'POST /api/customer/secKill/toBuySecKill': grab,
+  // A picture is answered as itself, outside the envelope: a thrown response ends the handler with it.
+  'GET /demo-pictures/:name': ({ request }) => {
+    const svg = pictures.get(new URL(request.url).pathname)
+    throw svg
+      ? new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' } })
+      : new HttpResponse(null, { status: 404 })
+  },
+}

@@ -1,0 +1,48 @@
+import { ref, shallowRef } from 'vue'
+import { api } from '@/api/catalogue'
+import type { GoodsListItem } from '@/api/types/goods'
+
+/** The load-more line: nothing, "loading" or "nomore". */
+export type LoadStatus = '' | 'loading' | 'nomore'
+
+const pageSize = 8
+
+/**
+ * The home's endless list of recommended goods. A reset starts again from page 1; an answer to a
+ * load started before the latest reset is dropped, so a bottom load crossing a reset adds nothing.
+ */
+export function useRecommendGoods() {
+  const list = shallowRef<GoodsListItem[]>([])
+  const status = ref<LoadStatus>('')
+  let page = 1
+  let inFlight = false
+  let resets = 0
+
+  function load(reset: boolean): void {
+    if (reset) {
+      page = 1
+      resets++
+    }
+    const started = resets
+    inFlight = true
+    void api.ListRecommendGood({ categoryId: null, currentPage: page, size: pageSize }).then(({ records }) => {
+      if (started !== resets) return
+      inFlight = false
+      if (!Array.isArray(records) || !records.length) {
+        status.value = 'nomore'
+        return
+      }
+      list.value = reset ? records : [...list.value, ...records]
+      status.value = ''
+    })
+  }
+
+  function reachBottom(): void {
+    if (status.value || inFlight) return
+    status.value = 'loading'
+    page++
+    load(false)
+  }
+
+  return { list, status, reset: () => load(true), reachBottom }
+}
