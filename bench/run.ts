@@ -22,9 +22,9 @@ interface Tap {
 }
 
 const taps: Tap[] = [
-  { name: 'home → search', from: 'pages/index/index', target: '.search-bar, [data-bench="search"]', to: 'pages/index/search/search' },
+  { name: 'home → search', from: 'pages/index/index', target: '.home-bar__field', to: 'pages/index/search/search' },
   { name: 'home → goods detail', from: 'pages/index/index', target: '[data-goods-card]', to: 'pages/category/goodsDetail' },
-  { name: 'home → category tab', from: 'pages/index/index', target: '[data-tab="1"]', to: 'pages/category/index' },
+  { name: 'home → category tab', from: 'pages/index/index', target: '.tabbar__slot:nth-child(2)', to: 'pages/category/index' },
 ]
 
 const median = (values: number[]) => {
@@ -39,16 +39,16 @@ function chromiumPath(): string {
 /** A fresh phone page with no cache, the CPU slowed down and the first-run prompt already agreed. */
 async function slowPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-  await context.addInitScript(() => {
+  await context.addInitScript(`
     localStorage.setItem('brumeli.privacy', '1')
     const seen = new MutationObserver(() => {
       if (document.querySelector('[data-goods-card]')) {
-        ;(window as { firstGoods?: number }).firstGoods = performance.now()
+        window.firstGoods = performance.now()
         seen.disconnect()
       }
     })
     seen.observe(document, { childList: true, subtree: true })
-  })
+  `)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -57,14 +57,14 @@ async function slowPage(browser: Browser): Promise<Page> {
 }
 
 /** Compressed bytes of the JavaScript and CSS that a page load fetched. */
-function collectBytes(page: Page): () => number {
-  let bytes = 0
-  page.on('response', async (response) => {
+function collectBytes(page: Page): () => Promise<number> {
+  const sizes: Array<Promise<number>> = []
+  page.on('response', (response) => {
     const type = response.request().resourceType()
     if (type !== 'script' && type !== 'stylesheet') return
-    bytes += gzipSync(await response.body()).length
+    sizes.push(response.body().then((body) => gzipSync(body).length, () => 0))
   })
-  return () => bytes
+  return async () => (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0)
 }
 
 async function coldStart(browser: Browser, url: string): Promise<{ ms: number; kb: number }> {
@@ -74,7 +74,7 @@ async function coldStart(browser: Browser, url: string): Promise<{ ms: number; k
   await page.waitForFunction(() => (window as { firstGoods?: number }).firstGoods !== undefined, null, { timeout: 30000 })
   const ms = await page.evaluate(() => (window as { firstGoods?: number }).firstGoods!)
   await page.waitForLoadState('networkidle')
-  const kb = bytes() / 1024
+  const kb = (await bytes()) / 1024
   await page.context().close()
   return { ms, kb }
 }
@@ -90,20 +90,17 @@ async function tapToPage(browser: Browser, url: string, tap: Tap): Promise<numbe
     return null
   }
   await page.waitForLoadState('networkidle')
-  const ms = await page.evaluate(
-    ({ from, target, to }) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now()
-        document.querySelector<HTMLElement>(`[data-route="${from}"] ${target}`)!.click()
-        const check = () => {
-          const next = document.querySelector<HTMLElement>(`[data-route="${to}"]`)
-          if (next && next.offsetParent !== null && next.children.length) requestAnimationFrame(() => resolve(performance.now() - start))
-          else requestAnimationFrame(check)
-        }
-        check()
-      }),
-    tap,
-  )
+  // Written as text: the page must not depend on helpers that the TypeScript runner adds to functions.
+  const ms = await page.evaluate<number>(`new Promise((resolve) => {
+    const start = performance.now()
+    document.querySelector(${JSON.stringify(`[data-route="${tap.from}"] ${tap.target}`)}).click()
+    const check = () => {
+      const next = document.querySelector(${JSON.stringify(`[data-route="${tap.to}"]`)})
+      if (next && next.offsetParent !== null && next.children.length) requestAnimationFrame(() => resolve(performance.now() - start))
+      else requestAnimationFrame(check)
+    }
+    check()
+  })`)
   await page.context().close()
   return ms
 }
