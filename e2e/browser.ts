@@ -74,8 +74,14 @@ export async function openApp(path = ''): Promise<Page> {
 export const addressOf = (page: Page): string => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))
 
 /** The text of the toast on screen, "" when there is none. */
-export const toastOf = async (page: Page): Promise<string> =>
-  (await page.getByRole('alert').count()) ? ((await page.getByRole('alert').textContent()) ?? '').trim() : ''
+export const toastOf = (page: Page): Promise<string> =>
+  page
+    .getByRole('alert')
+    .textContent({ timeout: 100 })
+    .then(
+      (text) => (text ?? '').trim(),
+      () => '',
+    )
 
 /** A phone number no demo account has yet. */
 export const freshPhone = (): string => `139${String(Date.now()).slice(-8)}`
