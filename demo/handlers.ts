@@ -5,9 +5,12 @@ import { fileURLToPath } from 'node:url'
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import type { ResponseEnvelope } from '../src/api/types/common'
 import { bodyText, callContext, refuse, Refusal, type Call, type CallMap } from './context'
+import { bookingCalls } from './calls/booking'
 import { cartCalls } from './calls/cart'
 import { checkoutCalls } from './calls/checkout'
+import { goodsCalls } from './calls/goods'
 import { merchantApplicationCalls } from './calls/merchantApplication'
+import { myOrderCalls } from './calls/myOrder'
 import { shopCalls } from './calls/shop'
 import { signInCalls } from './calls/signIn'
 import { latestVersion, signIn, type DemoAccount } from './state'
@@ -23,6 +26,10 @@ const calls: CallMap = {
   ...cartCalls,
   ...checkoutCalls,
   ...shopCalls,
+  ...goodsCalls,
+  ...bookingCalls,
+  // After booking: its order deletion is the tea-service half of `deleteOrder`.
+  ...myOrderCalls,
   'POST /terminal/login/passwordLogin': ({ body }) =>
     signIn(bodyText(body, 'username'), bodyText(body, 'password')) ?? refuse('账号或密码错误'),
   'GET /systemParam/canViewToBeMerchant': () => true,

@@ -4,10 +4,13 @@
  */
 import type { Address } from '../src/api/types/account'
 import type { Id } from '../src/api/types/common'
-import type { GoodsOrder, MerchantOrder, OrderGoodsRow } from '../src/api/types/order'
-import { dateTimeText } from './clock'
+import type { GoodsOrder, LogisticsRoute, MerchantOrder, OrderGoodsRow } from '../src/api/types/order'
+import { dateTimeText, daysFromNow } from './clock'
 import { perSeed } from './perSeed'
-import { rowsTotal } from './pricing'
+import { priceRows, rowsTotal } from './pricing'
+import { seedAddresses } from './seed/addresses'
+import { findGoods, goodsPicturePath } from './seed/goods'
+import { seedGoodsOrders, seedParcelOf, seedRoutes, type SeedOrder } from './seed/goodsOrders'
 
 export interface DemoMerchantOrder extends MerchantOrder {
   /** The merchant whose part it is. */
@@ -38,17 +41,6 @@ export interface OrderDraft {
   remark: string
 }
 
-const book = perSeed(() => ({ orders: [] as DemoGoodsOrder[], nextOrderId: 80001, nextPartId: 90001 }))
-
-/** The customer's orders, newest first. */
-export function ordersOf(clientid: Id): DemoGoodsOrder[] {
-  return book().orders.filter((order) => order.clientid === clientid)
-}
-
-export function findOrder(clientid: Id, mainOrderId: unknown): DemoGoodsOrder | undefined {
-  return ordersOf(clientid).find((order) => String(order.mainOrderId) === String(mainOrderId))
-}
-
 /** Shares an amount out in proportion to the parts' totals; the last part takes what rounding leaves. */
 function share(amount: number, totals: number[]): number[] {
   const whole = totals.reduce((sum, total) => sum + total, 0)
@@ -57,14 +49,11 @@ function share(amount: number, totals: number[]): number[] {
   return parts
 }
 
-/** A new unpaid order, one part per merchant in the order the lines name them. */
-export function placeOrder(draft: OrderDraft): DemoGoodsOrder {
-  const state = book()
-  const mainOrderId = state.nextOrderId++
-  const now = new Date()
+/** An unpaid order placed at `at`, one part per merchant in the order the lines name them. */
+function composeOrder(draft: OrderDraft, mainOrderId: number, partId: (index: number) => number, at: Date): DemoGoodsOrder {
   const merchants = [...new Set(draft.lines.map((line) => line.merchantId))]
-  const parts = merchants.map((merchantId) => {
-    const merchantOrderId = state.nextPartId++
+  const parts = merchants.map((merchantId, index) => {
+    const merchantOrderId = partId(index)
     const goodsSizeList: OrderGoodsRow[] = draft.lines
       .filter((line) => line.merchantId === merchantId)
       .flatMap((line) => line.rows.map((row) => ({ image: line.image, goodsName: line.goodsName, sizeName: line.sizeName, ...row })))
@@ -75,10 +64,10 @@ export function placeOrder(draft: OrderDraft): DemoGoodsOrder {
   const couponPrice = draft.toPay(price)
   const paid = share(couponPrice, parts.map((part) => part.total))
   const { address } = draft
-  const order: DemoGoodsOrder = {
+  return {
     mainOrderId,
     clientid: draft.clientid,
-    createTime: dateTimeText(now),
+    createTime: dateTimeText(at),
     status: 0,
     price,
     couponPrice,
@@ -95,13 +84,57 @@ export function placeOrder(draft: OrderDraft): DemoGoodsOrder {
       mainOrderId,
       merchantOrderId,
       merchantId,
-      orderCode: `BM${dateTimeText(now).replace(/\D/g, '').slice(0, 8)}${merchantOrderId}`,
+      orderCode: `BM${dateTimeText(at).replace(/\D/g, '').slice(0, 8)}${merchantOrderId}`,
       status: 0,
       afterSaleStatus: 0,
       couponPrice: paid[index],
       goodsSizeList,
     })),
   }
+}
+
+/** A seeded order as it stands: composed as placed, then moved on to its state. */
+function seededOrder(seed: SeedOrder): DemoGoodsOrder {
+  const [, address] = seedAddresses.find(([clientid]) => clientid === seed.clientid)!
+  const lines = seed.parts.flatMap((part) =>
+    part.lines.map(([goodsId, sizeId, num]): OrderedLine => {
+      const goods = findGoods(goodsId)!
+      const size = goods.sizes.find((s) => s.sizeId === sizeId)!
+      return { merchantId: part.merchantId, image: goodsPicturePath(goods), goodsName: goods.pname, sizeName: size.sizeName, rows: priceRows(size, num) }
+    }),
+  )
+  const draft = { clientid: seed.clientid, address, lines, toPay: (total: number) => total - (seed.discount ?? 0), remark: seed.remark ?? '' }
+  // Parts are numbered by their order: 71009 is the first part of 70009, 72009 its second.
+  const order = composeOrder(draft, seed.mainOrderId, (index) => seed.mainOrderId + 1000 * (index + 1), daysFromNow(-seed.daysAgo))
+  order.status = seed.status
+  order.businessType = seed.businessType ?? 0
+  if (seed.parcel) Object.assign(order, seedParcelOf(seed))
+  order.merchantOrderList.forEach((part, index) => {
+    part.status = seed.parts[index].status
+    part.afterSaleStatus = seed.parts[index].afterSaleStatus ?? 0
+  })
+  return order
+}
+
+const book = perSeed(() => {
+  const seeded = seedGoodsOrders.map(seededOrder)
+  const routes = new Map(seedGoodsOrders.filter((seed) => seed.parcel).map((seed) => [seedParcelOf(seed).wlptNo, seedRoutes(seed)]))
+  return { orders: [...seeded].reverse(), seeded, routes, nextOrderId: 80001, nextPartId: 90001 }
+})
+
+/** The customer's orders, newest first. */
+export function ordersOf(clientid: Id): DemoGoodsOrder[] {
+  return book().orders.filter((order) => order.clientid === clientid)
+}
+
+export function findOrder(clientid: Id, mainOrderId: unknown): DemoGoodsOrder | undefined {
+  return ordersOf(clientid).find((order) => String(order.mainOrderId) === String(mainOrderId))
+}
+
+/** A new unpaid order. */
+export function placeOrder(draft: OrderDraft): DemoGoodsOrder {
+  const state = book()
+  const order = composeOrder(draft, state.nextOrderId++, () => state.nextPartId++, new Date())
   state.orders.unshift(order)
   return order
 }
@@ -111,4 +144,26 @@ export function markPaid(order: DemoGoodsOrder, businessType: 0 | 1): void {
   order.status = 2
   order.businessType = businessType
   for (const part of order.merchantOrderList) part.status = 1
+}
+
+/** The customer's merchant part with that id, and its order. */
+export function findPart(clientid: Id, merchantOrderId: unknown): { order: DemoGoodsOrder; part: DemoMerchantOrder } | undefined {
+  for (const order of ordersOf(clientid)) {
+    const part = order.merchantOrderList.find((p) => String(p.merchantOrderId) === String(merchantOrderId))
+    if (part) return { order, part }
+  }
+  return undefined
+}
+
+export function removeOrder(order: DemoGoodsOrder): void {
+  const state = book()
+  state.orders = state.orders.filter((kept) => kept !== order)
+}
+
+/** The tracking events of a parcel, oldest first. */
+export const routesOf = (wlptNo: string): LogisticsRoute[] => book().routes.get(wlptNo) ?? []
+
+/** A part of a seeded order as it was seeded (by the seed's order id and the part's place), deleted or not. */
+export function seededPart(mainOrderId: number, index: number): DemoMerchantOrder {
+  return book().seeded.find((order) => order.mainOrderId === mainOrderId)!.merchantOrderList[index]
 }

@@ -13,6 +13,8 @@ export const baseUrl: string = withSlash(env.VITE_BASE_URL || `${origin}/`)
 export const imgUrl: string = (env.VITE_IMG_URL || baseUrl).replace(/\/+$/, '')
 /** Customer-service number used while the server has not given one. */
 export const defaultServicePhone: string = env.VITE_SERVICE_PHONE || '400-800-8888'
+/** The city whose tea lovers free tastings serve, named in the tasting tips. */
+export const serviceCity: string = env.VITE_SERVICE_CITY || '杭州'
 /** The app's version name and code. */
 export const appVersion = { name: '1.2.0241', code: 120241 }
 /** Network time-out of requests and uploads. */

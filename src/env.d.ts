@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_IMG_URL?: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_SERVICE_CITY?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

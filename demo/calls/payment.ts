@@ -7,8 +7,14 @@ import { customerOf } from '../customer'
 import { findOrder, markPaid, type DemoGoodsOrder } from '../orders'
 import { perSeed } from '../perSeed'
 
-/** WeChat Pay trades handed out, by `outTradeNo`. */
-const trades = perSeed(() => ({ byNo: new Map<string, { clientid: Id; mainOrderId: Id }>(), next: 1 }))
+interface Trade {
+  clientid: Id
+  /** Marks what the trade paid for as paid, unless it is paid already. */
+  settle: () => void
+}
+
+/** WeChat Pay trades handed out, by `outTradeNo`, for goods and tea-service orders alike. */
+const trades = perSeed(() => ({ byNo: new Map<string, Trade>(), next: 1 }))
 
 /** The customer's order, while it waits for payment. */
 function payableOrder(clientid: Id, mainOrderId: unknown): DemoGoodsOrder {
@@ -18,10 +24,11 @@ function payableOrder(clientid: Id, mainOrderId: unknown): DemoGoodsOrder {
   return order
 }
 
-function payRequest(order: DemoGoodsOrder): WxPayRequest {
+/** A WeChat Pay request for a trade; the result check after the phone's success settles it. */
+export function openTrade(prefix: string, trade: Trade): WxPayRequest {
   const state = trades()
-  const outTradeNo = `WX${order.mainOrderId}${String(state.next++).padStart(4, '0')}`
-  state.byNo.set(outTradeNo, { clientid: order.clientid, mainOrderId: order.mainOrderId })
+  const outTradeNo = `${prefix}${String(state.next++).padStart(4, '0')}`
+  state.byNo.set(outTradeNo, trade)
   const fields = {
     appId: 'wxd7b3c5e1a2f40968',
     nonceStr: randomBytes(16).toString('hex'),
@@ -45,14 +52,19 @@ export const paymentCalls: CallMap = {
   'GET /api/customer/wx/weiXinPayOrder': (ctx) => {
     const customer = customerOf(ctx)
     if (ctx.query.get('type') !== '0') refuse('参数错误')
-    return payRequest(payableOrder(customer.clientid, ctx.query.get('orderId')))
+    const order = payableOrder(customer.clientid, ctx.query.get('orderId'))
+    return openTrade(`WX${order.mainOrderId}`, {
+      clientid: order.clientid,
+      settle: () => {
+        if (order.status === 0) markPaid(order, 0)
+      },
+    })
   },
   // The demo has no payment platform: a result check after the phone reported success settles the trade.
   'POST /api/customer/wx/selectV2PayResult': (ctx) => {
     const customer = customerOf(ctx)
     const trade = trades().byNo.get(ctx.query.get('orderCode') ?? '')
     if (!trade || trade.clientid !== customer.clientid) refuse('支付记录不存在')
-    const order = findOrder(trade.clientid, trade.mainOrderId) ?? refuse('订单不存在')
-    if (order.status === 0) markPaid(order, 0)
+    trade.settle()
   },
 }

@@ -8,6 +8,7 @@ import { findGoods, goodsListItem, goodsPicturePath, seedGoods } from '../seed/g
 import { seedNews } from '../seed/news'
 import { drawBadge, drawPicture } from '../seed/pictures'
 import { customerOf } from '../customer'
+import { bookingPictures } from '../seed/booking'
 import { perSeed } from '../perSeed'
 import { accountOf } from '../state'
 
@@ -16,6 +17,7 @@ const pictures = new Map<string, string>([
   ...seedGoods.map((g) => [goodsPicturePath(g), drawPicture(g.picture)] as const),
   ...seedCategories.map((c) => [categoryPicturePath(c.categoryId), drawPicture(c.picture)] as const),
   ...seedBrands.map((b) => [brandPicturePath(b.id), drawBadge(b.bname, b.colour)] as const),
+  ...bookingPictures,
 ])
 
 function paged<T>(list: readonly T[], query: URLSearchParams) {

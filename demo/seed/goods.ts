@@ -93,7 +93,7 @@ export const seedGoods: readonly SeedGoods[] = [
     categoryId: 2,
     childCategoryId: 202,
     brandId: 3,
-    sizes: [size(10051, '100g', 9800), size(10052, '250g', 21800)],
+    sizes: [size(10051, '100g', 9800, [7800, 2]), size(10052, '250g', 21800)],
     sales: 990,
     isTrytea: false,
   },

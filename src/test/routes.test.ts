@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { routes } from '@/platform/routes'
 import { mountApp, openPage, topPageElement } from './app'
@@ -44,6 +44,9 @@ afterAll(() => {
 describe.each(built)('%s', (path) => {
   it.each(Object.entries(hostile))('draws itself and throws nothing with %s', async (_case, value) => {
     errors.length = 0
+    // Timers of one case (a guest's expired-login relaunch, toasts' follow-ups) end with it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+    onTestFinished(() => void vi.useRealTimers())
     const query = value ? keys.map((key) => `${key}=${value}`).join('&') : ''
     await openPage(`/${path}${query ? `?${query}` : ''}`)
     expect(errors).toEqual([])

@@ -1,5 +1,6 @@
 import { browserAppUpdate, fakeAppUpdate, type AppUpdateService } from './appUpdate'
 import { browserBankLookup, fakeBankLookup, type BankLookupService } from './bankLookup'
+import { browserPhoneCall, fakePhoneCall, type PhoneCallService } from './phoneCall'
 import { browserSignIn, fakeSignIn, type SignInService } from './signIn'
 import { browserSystemInfo, fakeSystemInfo, type SystemInfoService } from './systemInfo'
 import { browserWxPay, fakeWxPay, type WxPayService } from './wxPay'
@@ -11,6 +12,7 @@ export interface Services {
   bankLookup: BankLookupService
   signIn: SignInService
   wxPay: WxPayService
+  phoneCall: PhoneCallService
 }
 
 const browserServices: Services = {
@@ -19,6 +21,7 @@ const browserServices: Services = {
   bankLookup: browserBankLookup,
   signIn: browserSignIn,
   wxPay: browserWxPay,
+  phoneCall: browserPhoneCall,
 }
 
 const current: Services = { ...browserServices }
@@ -44,6 +47,7 @@ const fakes = {
   bankLookup: fakeBankLookup,
   signIn: fakeSignIn,
   wxPay: fakeWxPay,
+  phoneCall: fakePhoneCall,
 }
 
 declare global {

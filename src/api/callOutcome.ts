@@ -1,4 +1,4 @@
-import { onCallFailure } from '@/api/request'
+import { onCallFailure } from './request'
 
 /** How a server call ended: with its answer, or failed (its toast is up). */
 export type CallOutcome<T> = { answered: true; data: T } | { answered: false }

@@ -1,0 +1,143 @@
+import { reactive, ref, shallowRef } from 'vue'
+import { api } from '@/api/catalogue'
+import type { Brand, Category, Id } from '@/api/types'
+import { usePagedList } from '@/common/pagedList'
+import { pictureUrl } from '@/plugins/picture'
+import logo from '@/static/images/logo/logo.svg'
+import { vuex } from '@/store'
+import type { CategoryHandover } from '@/store/state'
+
+/** An entry of the top strip: the brands, or a first-level category. */
+export interface TopTab {
+  categoryName: string
+  categoryId: Id
+  type: 'brand' | 'normal'
+  image: string
+}
+
+/** An entry of the left menu; its kind decides which goods list it shows. */
+export interface MenuEntry {
+  categoryName: string
+  categoryId: Id
+  type: 'recommend' | 'normal' | 'brand'
+}
+
+export const brandTab: TopTab = { categoryName: '品牌', categoryId: '001', type: 'brand', image: logo }
+export const recommendEntry: MenuEntry = { categoryName: '热销推荐', categoryId: '002', type: 'recommend' }
+
+const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean => a != null && String(a) === String(b)
+const given = (id: Id | null | undefined): id is Id => id != null && id !== ''
+
+/** Says whether an application of a tab is still the latest one started. */
+type Live = () => boolean
+
+/**
+ * The category tab's state: top tabs, menu, the selected entry, the sort and the goods list.
+ * Tab applications overlap (quick taps, the first opening by a hand-over); each one started
+ * supersedes the earlier ones, whose answers then change nothing.
+ */
+export function useCategoryTab() {
+  const topTabs = shallowRef<TopTab[]>([brandTab])
+  const current = ref(0)
+  const menu = shallowRef<MenuEntry[]>([recommendEntry])
+  const selected = shallowRef<Pick<MenuEntry, 'categoryId' | 'type'> | null>(null)
+  const sort = reactive<{ sales: null; price: 0 | 1 | null }>({ sales: null, price: null })
+
+  const goods = usePagedList((page) => {
+    const query = { ...page, sales: sort.sales, price: sort.price }
+    const entry = selected.value
+    if (entry?.type === 'brand') return api.listGoodsByBid({ ...query, BrandId: entry.categoryId })
+    if (entry?.type === 'normal') return api.listGoodsByCid({ ...query, categoryId: entry.categoryId })
+    return api.ListRecommendGood({ ...query, categoryId: null })
+  })
+
+  let started = 0
+  function begin(): Live {
+    const ticket = ++started
+    return () => ticket === started
+  }
+
+  /** The first-level categories, which also become the top tabs; undefined once superseded. */
+  async function loadCategories(live: Live): Promise<Category[] | undefined> {
+    const { records } = await api.getCategoryList({ type: 1 })
+    if (!live()) return undefined
+    const list = Array.isArray(records) ? records : []
+    topTabs.value = [
+      brandTab,
+      ...list.map(({ categoryName, categoryId, image }): TopTab => ({ categoryName, categoryId, type: 'normal', image: pictureUrl(image) })),
+    ]
+    return list
+  }
+
+  async function loadBrands(live: Live): Promise<Brand[] | undefined> {
+    const { records } = await api.getCategoryList({ type: 2 })
+    return live() ? (Array.isArray(records) ? records : []) : undefined
+  }
+
+  function selectMenuEntry(entry: MenuEntry): void {
+    selected.value = { categoryId: entry.categoryId, type: entry.type }
+    goods.restart()
+  }
+
+  /** Shows the menu and goods of the current top tab, with the menu entry at `position` selected. */
+  async function applyTab(position: number, live: Live): Promise<void> {
+    const tab = topTabs.value[current.value] ?? brandTab
+    if (tab.type === 'normal') {
+      const found = (await loadCategories(live))?.find((c) => sameId(c.categoryId, tab.categoryId))
+      if (!found) return
+      const children = found.categoryRepList ?? []
+      menu.value = [recommendEntry, ...children.map(({ categoryName, categoryId }): MenuEntry => ({ categoryName, categoryId, type: 'normal' }))]
+      selectMenuEntry((children.length && menu.value[position]) || recommendEntry)
+    } else {
+      const brands = await loadBrands(live)
+      if (!brands) return
+      menu.value = [recommendEntry, ...brands.map(({ id, bname }): MenuEntry => ({ categoryName: bname, categoryId: id, type: 'brand' }))]
+      selectMenuEntry(menu.value[position] ?? recommendEntry)
+    }
+    vuex('categoryData', {})
+  }
+
+  /** The first opening, without a hand-over: the brands, the first brand selected. */
+  async function start(): Promise<void> {
+    const live = begin()
+    if (await loadCategories(live)) await applyTab(1, live)
+  }
+
+  function chooseTab(index: number): void {
+    current.value = index
+    void applyTab(1, begin())
+  }
+
+  /** Applies the home page's hand-over: a category with its second level, or the brands. */
+  async function receive(handover: CategoryHandover | null): Promise<void> {
+    const kind = handover?.type == null ? NaN : Number(handover.type)
+    if (kind !== 1 && kind !== 2) return
+    const live = begin()
+    const categories = await loadCategories(live)
+    if (!categories) return
+    if (kind === 2) {
+      current.value = 0
+      return applyTab(1, live)
+    }
+    const index = topTabs.value.findIndex((tab) => tab.type === 'normal' && sameId(tab.categoryId, handover?.categoryId))
+    if (index < 0) return applyTab(1, live)
+    current.value = index
+    const children = categories.find((c) => sameId(c.categoryId, handover?.categoryId))?.categoryRepList ?? []
+    const child = handover?.childCategoryId
+    return applyTab(given(child) ? 1 + children.findIndex((c) => sameId(c.categoryId, child)) : 1, live)
+  }
+
+  function sortOverall(): void {
+    sort.price = null
+    sort.sales = null
+    goods.restart()
+  }
+
+  /** Ascending first, then each tap turns the order over. */
+  function sortByPrice(): void {
+    sort.price = sort.price === 0 ? 1 : 0
+    goods.restart()
+  }
+
+  return { topTabs, current, menu, selected, sort, goods, start, chooseTab, receive, selectMenuEntry, sortOverall, sortByPrice }
+}
