@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { isReportedRejection } from './api/request'
+import { isReportedRejection } from './api/reported'
 import { onLaunch } from './launch'
 import { appShown, followForeground } from './platform/appLifecycle'
 import { addressTarget, mirrorAddress } from './platform/browserHistory'

@@ -14,7 +14,8 @@ interface Seen {
 }
 
 const seen: Seen[] = []
-const ok = { success: true, data: { ok: 1 }, msg: '', code: 200 }
+// Carries an order id, so that the order submit's completeness check passes.
+const ok = { success: true, data: { ok: 1, mainOrderId: 1 }, msg: '', code: 200 }
 const server = setupServer(
   http.all('*', async ({ request }) => {
     const url = new URL(request.url)

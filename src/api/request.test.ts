@@ -6,7 +6,8 @@ import { getStorage } from '@/platform/storage'
 import { myCache } from '@/plugins/cache'
 import { useAppStore, vuex } from '@/store'
 import { flush, useDemoServer } from '@/test/demoServer'
-import { get, isReportedRejection, post } from './request'
+import { isReportedRejection } from './reported'
+import { CallFailed, get, post } from './request'
 import { uploadPictureLists, type UploadItem } from './upload'
 import type { LoginResult } from './types/account'
 
@@ -61,8 +62,9 @@ describe('answers', () => {
     }
   })
 
-  it('shows the message and never settles with catch off; rejects with the envelope with catch on', async () => {
-    expect(await outcome(post('/terminal/login/passwordLogin', { username: '1', password: '2' }))).toEqual({ pending: true })
+  it('shows the message and rejects, with a reported failure with catch off and with the envelope with catch on', async () => {
+    const refused = await outcome(post('/terminal/login/passwordLogin', { username: '1', password: '2' }))
+    expect([refused.error instanceof CallFailed, isReportedRejection(refused.error)]).toEqual([true, true])
     expect(toastState.value?.title).toBe('账号或密码错误')
     const rejected = await outcome(post('/api/nothing/here', {}, undefined, { catch: true }))
     expect(rejected.error).toMatchObject({ success: false, code: 404 })
@@ -76,7 +78,7 @@ describe('answers', () => {
     ['a body that is not an envelope', { hello: 'world' }],
   ])('treats %s as a failure', async (_case, body) => {
     server.use(http.get('*/odd', () => HttpResponse.json(body)))
-    expect(await outcome(get('/odd'))).toEqual({ pending: true })
+    expect((await outcome(get('/odd'))).error).toBeInstanceOf(CallFailed)
     expect(toastState.value?.title).toBe('服务器异常')
   })
 
@@ -92,7 +94,7 @@ describe('answers', () => {
     expect(useAppStore().userType).toBe(1)
     await vi.advanceTimersByTimeAsync(1)
     vi.useRealTimers()
-    expect(await call).toEqual({ pending: true })
+    expect(isReportedRejection((await call).error)).toBe(true)
     expect([useAppStore().userType, useAppStore().servicePhone, getStorage('Token')]).toEqual([0, '400', ''])
     await settled()
     expect(getCurrentPages().at(-1)?.fullPath).toBe('/pages/login/login')
@@ -104,9 +106,9 @@ describe('transport failures', () => {
     [404, '您所请求的资源无法找到'],
     [500, '服务器内部错误，无法完成请求'],
     [502, '服务器异常'],
-  ])('status %i shows its text, never settles and leaves no overlay', async (status, text) => {
+  ])('status %i shows its text, rejects and leaves no overlay', async (status, text) => {
     server.use(http.get('*/broken', () => new HttpResponse('x', { status })))
-    expect(await outcome(get('/broken', undefined, { ShowLoading: true }))).toEqual({ pending: true })
+    expect(isReportedRejection((await outcome(get('/broken', undefined, { ShowLoading: true }))).error)).toBe(true)
     expect([toastState.value, loadingState.value]).toEqual([{ title: text, icon: 'error' }, null])
   })
 
@@ -118,7 +120,7 @@ describe('transport failures', () => {
     expect(loadingState.value).toEqual({ title: '稍等', mask: true })
     await vi.advanceTimersByTimeAsync(60000)
     vi.useRealTimers()
-    expect(await call).toEqual({ pending: true })
+    expect(isReportedRejection((await call).error)).toBe(true)
     expect([toastState.value?.title, loadingState.value]).toEqual(['服务器异常', null])
   })
 })

@@ -1,17 +1,18 @@
 import { baseUrl, requestTimeout } from '@/config'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { whileLoading } from '@/platform/feedback'
 import { reLaunch } from '@/platform/pages'
 import { removeStorage } from '@/platform/storage'
 import { cachedToken } from '@/plugins/cache'
 import { toast, toastE } from '@/plugins/toast'
 import { resetUserKeys } from '@/store'
+import { markReported } from './reported'
 import type { ResponseEnvelope } from './types/common'
 
 /** Per-call options; a call names only those it changes. */
 export interface Custom {
   /** Send the login token (default on). */
   auth?: boolean
-  /** Reject with the envelope on a failed answer instead of never settling (default off). */
+  /** Reject with the envelope on a failed answer (default off: with a `CallFailed`). */
   catch?: boolean
   ShowLoading?: boolean
   LoadingText?: string
@@ -30,27 +31,30 @@ export const statusCodeTexts: Record<number, string> = {
 }
 const serverError = '服务器异常'
 
-/** Envelopes that a call rejected with: their rejections are reported by a toast already. */
-const reportedRejections = new WeakSet<object>()
-
-export function isReportedRejection(reason: unknown): boolean {
-  return typeof reason === 'object' && reason !== null && reportedRejections.has(reason)
+/** The rejection of a failed call without `catch`: its toast is up, so there is nothing left to tell. */
+export class CallFailed extends Error {
+  constructor(readonly envelope: ResponseEnvelope) {
+    super(envelope.msg)
+    this.name = 'CallFailed'
+  }
 }
 
-const failureListeners = new Set<() => void>()
-
-/** Runs whenever a call fails (its toast is up); returns the way to stop listening. */
-export function onCallFailure(listener: () => void): () => void {
-  failureListeners.add(listener)
-  return () => failureListeners.delete(listener)
+/**
+ * Rejects a failed call, marked as reported: with `catch` on the caller gets the envelope, otherwise
+ * a `CallFailed`, which no caller needs to handle (the code after its `await` just never runs).
+ */
+function reject(custom: Required<Custom>, envelope: ResponseEnvelope): Promise<never> {
+  return Promise.reject(markReported(custom.catch ? envelope : new CallFailed(envelope)))
 }
 
-function failed(): void {
-  for (const listener of [...failureListeners]) listener()
+/**
+ * Reports an answer that lacks what its caller needs as the server's failure ("服务器异常") and
+ * rejects as any failed call does.
+ */
+export function incompleteAnswer(custom: Custom = {}): Promise<never> {
+  toast(serverError)
+  return reject({ ...defaults, ...custom }, { success: false, data: null, msg: serverError, code: 0 })
 }
-
-/** A promise that never settles: the caller's follow-up does not run. */
-const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
 
 /** The base address and a path joined with exactly one "/". */
 export function serviceUrl(path: string, query?: Query): string {
@@ -97,32 +101,15 @@ async function send<T>(method: 'GET' | 'POST', url: string, body: unknown, chang
   const custom = { ...defaults, ...changes }
   const headers = browserHeaders(tokenHeaders(custom))
   if (body !== undefined) headers['Content-Type'] = 'application/json'
-  if (custom.ShowLoading) showLoading(custom.LoadingText || defaults.LoadingText, custom.LoadingMask)
-
-  const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), requestTimeout)
-  let status = 0
-  let text = ''
-  try {
-    const response = await fetch(url, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal: abort.signal,
-    })
-    status = response.status
-    text = await response.text()
-  } catch {
-    status = 0
-  } finally {
-    clearTimeout(timer)
-  }
+  const exchange = fetchText(method, url, headers, body)
+  const { status, text } = await (custom.ShowLoading
+    ? whileLoading(exchange, custom.LoadingText || defaults.LoadingText, custom.LoadingMask)
+    : exchange)
   if (status < 200 || status >= 300) {
-    toastE(statusCodeTexts[status] ?? serverError)
-    failed()
-    return never()
+    const msg = statusCodeTexts[status] ?? serverError
+    void toastE(msg)
+    return reject(custom, { success: false, data: null, msg, code: status })
   }
-  if (custom.ShowLoading) hideLoading()
 
   let envelope: unknown
   try {
@@ -133,16 +120,29 @@ async function send<T>(method: 'GET' | 'POST', url: string, body: unknown, chang
   if (isEnvelope(envelope) && envelope.success) return (isEmpty(envelope.data) ? {} : envelope.data) as T
 
   const msg = isEnvelope(envelope) && typeof envelope.msg === 'string' && envelope.msg ? envelope.msg : ''
-  failed()
-  if (msg.includes('登录')) {
-    expiredLogin(msg)
-    return never()
+  const failure = isEnvelope(envelope) ? envelope : { success: false, data: null, msg: serverError, code: 0 }
+  if (msg.includes('登录')) expiredLogin(msg)
+  else void toast(msg || serverError)
+  return reject(custom, failure)
+}
+
+/** The status and body text of one exchange; status 0 for a time-out or no network. */
+async function fetchText(method: string, url: string, headers: Record<string, string>, body: unknown) {
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), requestTimeout)
+  try {
+    const response = await fetch(url, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: abort.signal,
+    })
+    return { status: response.status, text: await response.text() }
+  } catch {
+    return { status: 0, text: '' }
+  } finally {
+    clearTimeout(timer)
   }
-  toast(msg || serverError)
-  if (!custom.catch) return never()
-  const reason = isEnvelope(envelope) ? envelope : { success: false, data: null, msg: serverError, code: 0 }
-  reportedRejections.add(reason)
-  return Promise.reject(reason)
 }
 
 export function get<T>(path: string, query?: Query, custom?: Custom): Promise<T> {

@@ -1,5 +1,5 @@
 import { baseUrl, imgUrl, requestTimeout } from '@/config'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { whileLoading } from '@/platform/feedback'
 import { cachedToken } from '@/plugins/cache'
 import type { ResponseEnvelope } from './types/common'
 
@@ -74,12 +74,14 @@ export async function uploadImage(item: UploadItem, compress?: Compress): Promis
  * other, the items of a list at once. Yields one text per list, the stored paths joined by ",".
  */
 export async function uploadPictureLists(lists: UploadItem[][], compress?: Compress): Promise<string[]> {
-  showLoading('图片上传中...', true)
+  return whileLoading(uploadEach(lists, compress), '图片上传中...')
+}
+
+async function uploadEach(lists: UploadItem[][], compress?: Compress): Promise<string[]> {
   const texts: string[] = []
   for (const list of lists) {
     const paths = await Promise.all(list.map((item) => uploadImage(item, compress)))
     texts.push(paths.filter(Boolean).join(','))
   }
-  hideLoading()
   return texts
 }

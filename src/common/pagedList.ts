@@ -1,49 +1,74 @@
 import { ref, shallowRef } from 'vue'
 import type { PageResult } from '@/api/types'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { whileLoading } from '@/platform/feedback'
+import { activePageContext } from '@/platform/lifecycle'
 
 const pageSize = 10
 
 /**
  * A list loaded ten records at a time behind the overlay "加载中...", ending with a page that
- * brings fewer. A restart asks for page 1 again and replaces the rows with its answer; an answer
- * to a page asked for before the latest restart is dropped, so no record is listed twice.
+ * brings fewer. A restart asks for page 1 again; its answer replaces the rows and brings the page
+ * back to the top. An answer to a page asked for before the latest restart is dropped, so no
+ * record is listed twice. A failed page sets `error` (the list control then waits for a tap) and
+ * is asked for again by the next load.
  */
 export function usePagedList<T>(fetch: (query: { currentPage: number; size: number }) => Promise<Partial<PageResult<T>>>) {
+  const page = activePageContext()
   const rows = shallowRef<T[]>([])
   /** A page is being asked for (the list control's own flag). */
   const loading = ref(false)
   const finished = ref(false)
+  /** The last page asked for failed. */
+  const error = ref(false)
   /** Some page has answered. */
   const loaded = ref(false)
   /** A pull-to-refresh waits for page 1. */
   const refreshing = ref(false)
-  let page = 0
+  let answered = 0
   let restarts = 0
+  /** The restart whose page is being asked for; -1 when none is. */
+  let asking = -1
 
   function loadNext(): void {
     const started = restarts
-    const currentPage = ++page
+    if (asking === started) return
+    asking = started
+    const currentPage = answered + 1
     loading.value = true
-    showLoading('加载中...', true)
-    void fetch({ currentPage, size: pageSize }).then(({ records }) => {
-      if (started !== restarts) return
-      hideLoading()
-      const list = Array.isArray(records) ? records : []
-      rows.value = currentPage === 1 ? list : [...rows.value, ...list]
-      finished.value = list.length < pageSize
-      loading.value = false
-      loaded.value = true
-      if (currentPage === 1) refreshing.value = false
-    })
+    error.value = false
+    whileLoading(fetch({ currentPage, size: pageSize })).then(
+      ({ records }) => {
+        if (started !== restarts) return
+        const list = Array.isArray(records) ? records : []
+        answered = currentPage
+        rows.value = currentPage === 1 ? list : [...rows.value, ...list]
+        if (currentPage === 1) page?.scrollTo(0)
+        finished.value = list.length < pageSize
+        loaded.value = true
+        settle()
+      },
+      () => {
+        if (started !== restarts) return
+        error.value = true
+        settle()
+      },
+    )
+  }
+
+  function settle(): void {
+    asking = -1
+    loading.value = false
+    refreshing.value = false
   }
 
   function restart(): void {
     restarts++
-    page = 0
+    answered = 0
     finished.value = false
     loadNext()
   }
 
-  return { rows, loading, finished, loaded, refreshing, loadNext, restart }
+  return { rows, loading, finished, error, loaded, refreshing, loadNext, restart }
 }
+
+export type PagedList<T> = ReturnType<typeof usePagedList<T>>

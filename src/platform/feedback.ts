@@ -1,4 +1,5 @@
-import { shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
+import { topPage } from './pages'
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -31,22 +32,39 @@ export const defaultToastDuration = 1500
 
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
-/** Shows a toast in place of any toast or loading overlay on screen. */
+/** Shows a toast in place of any toast on screen, over a loading overlay that is up. */
 export function showToast(title: string, icon: ToastIcon = 'none', duration = defaultToastDuration): void {
   clearTimeout(toastTimer)
-  loadingState.value = null
   toastState.value = { title, icon }
   toastTimer = setTimeout(() => {
     toastState.value = null
   }, duration)
 }
 
-export function showLoading(title = '加载中...', mask = true): void {
-  loadingState.value = { title, mask }
-}
+/** The page that raised the overlay on screen (none when no page was open). */
+const loadingPage = shallowRef<number | undefined>()
+let loadingTicket = 0
 
-export function hideLoading(): void {
-  loadingState.value = null
+/** The overlay to draw: only while the page that raised it is on top. */
+export const shownLoading = computed(() => {
+  const state = loadingState.value
+  return state && (loadingPage.value === undefined || loadingPage.value === topPage()?.id) ? state : null
+})
+
+/**
+ * Shows the loading overlay until `work` settles, however it ends. The overlay belongs to the page
+ * on top now: it is drawn only while that page is on top, so leaving the page takes it away. A later
+ * overlay replaces it.
+ */
+export function whileLoading<T>(work: Promise<T>, title = '加载中...', mask = true): Promise<T> {
+  const ticket = ++loadingTicket
+  loadingState.value = { title, mask }
+  loadingPage.value = topPage()?.id
+  const close = () => {
+    if (ticket === loadingTicket) loadingState.value = null
+  }
+  work.then(close, close)
+  return work
 }
 
 /** A confirmation with "取消" and a red confirm button; resolves true on confirm. */

@@ -29,6 +29,8 @@ export class PageContext {
   }
   /** Runs when the page unloads, after its own unload hooks (event-bus listeners end here). */
   readonly cleanups = new Set<() => void>()
+  /** Scrolls the page; its host sets this once the page is drawn. */
+  scrollTo: (top: number) => void = () => undefined
 
   add<N extends HookName>(name: N, hook: Hook<N>): () => void {
     const set = this.hooks[name] as Set<Hook<N>>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { loadingState, showLoading, toastState } from '@/platform/feedback'
+import { loadingState, toastState, whileLoading } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, reLaunch, settled, switchTab } from '@/platform/pages'
 import { queryRecord } from '@/platform/query'
 import { getStorage } from '@/platform/storage'
@@ -30,12 +30,16 @@ describe('myCache', () => {
 })
 
 describe('toasts', () => {
-  it('show one at a time, replace an overlay and run their follow-up once after their time', () => {
+  it('show one at a time over an overlay, which stays until its work ends, and run their follow-up once after their time', async () => {
     vi.useFakeTimers()
     const after = vi.fn()
-    showLoading()
+    let finish!: () => void
+    const work = whileLoading(new Promise<void>((resolve) => (finish = resolve)))
     $u.toastS('保存成功', 1500, after)
-    expect([loadingState.value, toastState.value]).toEqual([null, { title: '保存成功', icon: 'success' }])
+    expect([loadingState.value, toastState.value]).toEqual([{ title: '加载中...', mask: true }, { title: '保存成功', icon: 'success' }])
+    finish()
+    await work
+    expect(loadingState.value).toBeNull()
     $u.toast('另一条')
     expect(toastState.value?.title).toBe('另一条')
     vi.advanceTimersByTime(1499)

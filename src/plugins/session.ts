@@ -1,5 +1,5 @@
 import { api } from '@/api/catalogue'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { whileLoading } from '@/platform/feedback'
 import { reLaunch } from '@/platform/pages'
 import type { LoginResult, UserRecord } from '@/api/types/account'
 import { useAppStore, vuex } from '@/store'
@@ -33,9 +33,7 @@ export async function startCustomerSession(result: LoginResult): Promise<void> {
 
 /** Signs in as a customer behind the overlay "登录中...", then opens the home after "登录成功". */
 export async function signInAsCustomer(signIn: () => Promise<LoginResult>): Promise<void> {
-  showLoading('登录中...', true)
-  const result = await signIn()
-  hideLoading()
+  const result = await whileLoading(signIn(), '登录中...')
   await startCustomerSession(result)
   await toastS('登录成功', 1500)
   void reLaunch('/pages/index/index')

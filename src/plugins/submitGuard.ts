@@ -1,17 +1,17 @@
 import { ref, type Ref } from 'vue'
-import { onCallFailure } from '@/api/request'
+import { isReportedRejection } from '@/api/reported'
 
 export interface SubmitGuard {
-  /** Set while an action runs. */
+  /** Set while an action runs: its button shows its loading state. */
   readonly busy: Readonly<Ref<boolean>>
   /** Runs the action unless one is under way; further taps are ignored until it ends. */
   run(action: () => Promise<unknown>): void
 }
 
 /**
- * The one guard of actions that create, pay, cancel or delete something. An action ends when
- * its promise settles (write it to last through its success toast) or when a server call
- * fails, since a failed call never settles.
+ * The one guard of actions that create, pay, cancel or delete something. An action ends when its
+ * own promise settles: write it to last through its success toast. A failed call rejects it, so a
+ * failure ends it too; what other calls do meanwhile does not.
  */
 export function useSubmitGuard(): SubmitGuard {
   const busy = ref(false)
@@ -20,9 +20,7 @@ export function useSubmitGuard(): SubmitGuard {
     run(action) {
       if (busy.value) return
       busy.value = true
-      const stop = onCallFailure(release)
-      function release(): void {
-        stop()
+      const release = () => {
         busy.value = false
       }
       let running: Promise<unknown>
@@ -32,7 +30,11 @@ export function useSubmitGuard(): SubmitGuard {
         release()
         throw error
       }
-      running.then(release, release)
+      running.then(release, (error: unknown) => {
+        release()
+        // A reported failure has said all there is; anything else is a fault to surface.
+        if (!isReportedRejection(error)) throw error
+      })
     },
   }
 }

@@ -50,7 +50,7 @@ import type {
   WalletLedgerEntry,
   WxPayRequest,
 } from '../types'
-import type { Group, Unspecified } from './entry'
+import { has, type Group, type Unspecified } from './entry'
 
 /** Sort keys of the category tab's goods lists: null unsorted, 0 or 1 the direction. */
 interface GoodsSort {
@@ -272,8 +272,8 @@ export const customerApi: Group<CustomerCalls> = {
 
   teaPlantClaim: { method: 'POST', path: '/api/customer/order/teaPlantClaim', style: 'body' },
   selectOneCoupon: { method: 'POST', path: '/api/customer/order/selectOneCoupon', style: 'body' },
-  submitOneOrder: { method: 'POST', path: '/api/customer/order/submitOneOrder', style: 'body' },
-  submitCartOrder: { method: 'POST', path: '/api/customer/order/submitCartOrder', style: 'body' },
+  submitOneOrder: { method: 'POST', path: '/api/customer/order/submitOneOrder', style: 'body', complete: has('mainOrderId') },
+  submitCartOrder: { method: 'POST', path: '/api/customer/order/submitCartOrder', style: 'body', complete: has('mainOrderId') },
   selectGoodsOrderCustomer: { method: 'GET', path: '/api/customer/order/selectGoodsOrder', style: 'query' },
   selectOrderDetailCustomer: { method: 'GET', path: '/api/customer/order/selectOrderDetail', style: 'query' },
   cancelOrder: { method: 'GET', path: '/api/customer/order/cancelOrder', style: 'query' },
@@ -286,8 +286,13 @@ export const customerApi: Group<CustomerCalls> = {
 
   walletPayOrder: { method: 'GET', path: '/api/customer/wx/walletPayOrder', style: 'query' },
   walletPayOrderForTeaService: { method: 'GET', path: '/api/customer/wx/walletPayOrderForTeaService', style: 'query' },
-  weiXinPayOrder: { method: 'GET', path: '/api/customer/wx/weiXinPayOrder', style: 'query' },
-  weiXinPayOrderForTeaService: { method: 'GET', path: '/api/customer/wx/weiXinPayOrderForTeaService', style: 'query' },
+  weiXinPayOrder: { method: 'GET', path: '/api/customer/wx/weiXinPayOrder', style: 'query', complete: has('payRequest', 'outTradeNo') },
+  weiXinPayOrderForTeaService: {
+    method: 'GET',
+    path: '/api/customer/wx/weiXinPayOrderForTeaService',
+    style: 'query',
+    complete: has('payRequest', 'outTradeNo'),
+  },
   selectV2PayResult: {
     method: 'POST',
     path: '/api/customer/wx/selectV2PayResult',
@@ -311,7 +316,13 @@ export const customerApi: Group<CustomerCalls> = {
   getTeaService: { method: 'POST', path: '/api/customer/tea/getTeaService', style: 'none' },
   deleteTeaService: { method: 'POST', path: '/api/customer/tea/deleteTeaService', style: 'array' },
   getTryTeaCategoryList: { method: 'GET', path: '/api/customer/tea/categoryList', style: 'none' },
-  submitTeaServiceOrder: { method: 'POST', path: '/api/customer/tea/submitTeaServiceOrder', style: 'body' },
+  submitTeaServiceOrder: {
+    method: 'POST',
+    path: '/api/customer/tea/submitTeaServiceOrder',
+    style: 'body',
+    // A booking to pay now needs its order's code.
+    complete: (answer) => !answer.pay || has<TeaServicePayment>('order_code')(answer),
+  },
   selectTeaServiceOrder: { method: 'GET', path: '/api/customer/tea/selectTeaServiceOrder', style: 'query' },
   selectTeaServiceDetail: { method: 'GET', path: '/api/customer/tea/selectTeaServiceDetail', style: 'query' },
   teaServiceAfterSaleList: { method: 'POST', path: '/api/customer/tea/teaServiceAfterSaleList', style: 'body' },

@@ -1,4 +1,4 @@
-import { get, post } from '../request'
+import { get, incompleteAnswer, post } from '../request'
 import type { Custom, Query } from '../request'
 
 /** How a call's one argument travels. */
@@ -12,6 +12,11 @@ type EntryOf<S extends Style> = {
   style: S
   /** Only the options the call changes. */
   custom?: Custom
+  /**
+   * Whether a success carries what the call's callers need (the id of what it created, the
+   * payment request); one that does not fails as "服务器异常".
+   */
+  complete?: (answer: never) => boolean
 }
 
 /** One server call of the catalogue. */
@@ -31,11 +36,25 @@ type StylesOf<F extends Call> = Parameters<F> extends []
 
 /** A group's table: exactly one entry per call of its signature map, each in a style its argument allows. */
 export type Group<C extends Record<keyof C, Call>> = {
-  readonly [K in keyof C]: { [S in StylesOf<C[K]>]: EntryOf<S> }[StylesOf<C[K]>]
+  readonly [K in keyof C]: { [S in StylesOf<C[K]>]: EntryOf<S> }[StylesOf<C[K]>] & {
+    complete?: (answer: Awaited<ReturnType<C[K]>>) => boolean
+  }
 }
 
-/** The function of one entry: one builder per argument style. */
+/** A completeness check: every member named is there and not empty. */
+export function has<T>(...keys: (keyof T & string)[]): (answer: T) => boolean {
+  return (answer) => keys.every((key) => ![undefined, null, ''].includes(answer[key] as never))
+}
+
+/** The function of one entry: one builder per argument style, then the completeness check. */
 function buildCall(entry: Entry): Call {
+  const send = sender(entry)
+  const complete = entry.complete as ((answer: unknown) => boolean) | undefined
+  if (!complete) return send
+  return (...args) => send(...args).then((answer) => (complete(answer) ? answer : incompleteAnswer(entry.custom)))
+}
+
+function sender(entry: Entry): Call {
   const { path, custom } = entry
   switch (entry.style) {
     case 'none':

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { whileLoading } from '@/platform/feedback'
 import { $u } from '@/plugins/kit'
 
 /** What the SMS-code button offers its page. */
@@ -19,9 +19,7 @@ export async function sendCode(button: CodeButton | undefined, phone: string, se
   const problem = phoneProblem(phone)
   if (problem) return void $u.toast(problem)
   if (!button?.canGetCode()) return void $u.toast('倒计时结束后再重新获取')
-  showLoading('正在获取验证码', false)
-  await send()
-  hideLoading()
+  await whileLoading(send(), '正在获取验证码', false)
   void $u.toast('验证码发送成功！')
   button.start()
 }
