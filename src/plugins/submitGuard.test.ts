@@ -28,7 +28,7 @@ describe('the submit guard', () => {
     vi.useRealTimers()
   })
 
-  it('ends when the call fails, although the failed call never settles', async () => {
+  it('ends when the call fails', async () => {
     const guard = useSubmitGuard()
     guard.run(() => post('/api/unknown', {}))
     expect(guard.busy.value).toBe(true)
