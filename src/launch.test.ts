@@ -1,16 +1,21 @@
+import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '@/api/catalogue'
 import { appShown } from '@/platform/appLifecycle'
 import { getCurrentPages, reLaunch, settled } from '@/platform/pages'
 import { installService } from '@/platform/services'
 import { fakeAppUpdate } from '@/platform/services/appUpdate'
 import { getStorage } from '@/platform/storage'
 import { myCache } from '@/plugins/cache'
-import { vuex } from '@/store'
+import { useAppStore, vuex } from '@/store'
 import { storePlugin } from '@/store/plugin'
+import { useDemoServer } from '@/test/demoServer'
 import { onLaunch } from './launch'
 
 vi.mock('@/platform/pageModules', () => ({ loadPage: async () => ({ render: () => null }) }))
 storePlugin.install({ mixin: () => undefined } as never)
+
+const { server, requests } = useDemoServer()
 
 /** A process start: the entry page (or the page in the address) opens, then the launch and show handlers run. */
 async function launch(first = '/pages/index/index') {
@@ -48,6 +53,29 @@ describe('role landing', () => {
     myCache('Token', 'token', 10)
     vuex('userType', 1)
     expect(await launch('/pages/login/register')).toEqual(['/pages/login/register'])
+  })
+})
+
+describe('a cached token at start', () => {
+  it.each([
+    ['a plain token', 'tok-A1_b2.c3', true],
+    ['a line break', 'tok\nSet-Cookie: x', false],
+    ['Chinese characters', 'tok中文', false],
+    ['5000 characters', 'a'.repeat(5000), false],
+    ['a number', 12345, false],
+  ])('%s is kept and sent only when a header can carry it', async (_case, token, kept) => {
+    myCache('Token', token)
+    vuex('vuex_userData', { clientid: 1 } as never)
+    await launch()
+    // A dropped token leaves a guest, who can sign in again.
+    expect([getStorage('Token') !== '', useAppStore().vuex_userData !== null]).toEqual([kept, kept])
+    server.use(
+      http.get('*/api/customer/information/selectUserMessage', () =>
+        HttpResponse.json({ success: true, data: { clientid: 1 }, msg: '', code: 200 }),
+      ),
+    )
+    await api.selectUserMessage()
+    expect(requests.at(-1)?.headers.get('token')).toBe(kept ? token : null)
   })
 })
 

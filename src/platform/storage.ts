@@ -12,9 +12,15 @@ function area(): Storage | null {
   }
 }
 
+/**
+ * Values whose write the storage refused (full or blocked), as JSON texts: they last for this tab
+ * and shadow what the storage holds under the same key.
+ */
+const unsaved = new Map<string, string>()
+
 /** The stored value, or "" when the key is absent or unreadable. */
 export function getStorage<T = unknown>(key: string): T | '' {
-  const text = area()?.getItem(prefix + key)
+  const text = unsaved.get(key) ?? area()?.getItem(prefix + key)
   if (text == null) return ''
   try {
     return JSON.parse(text) as T
@@ -23,21 +29,38 @@ export function getStorage<T = unknown>(key: string): T | '' {
   }
 }
 
-/** Stores the value; a failed write (storage full or blocked) is dropped. */
+/**
+ * Stores the value. A write the storage refuses (full or blocked) keeps the value for this tab
+ * instead, and the older stored copy goes, so that a reload never brings it back.
+ */
 export function setStorage(key: string, value: unknown): void {
+  const text = String(JSON.stringify(value))
+  if (saved(key, text)) {
+    unsaved.delete(key)
+  } else {
+    unsaved.set(key, text)
+    area()?.removeItem(prefix + key)
+  }
+}
+
+function saved(key: string, text: string): boolean {
+  const store = area()
   try {
-    area()?.setItem(prefix + key, JSON.stringify(value))
+    store?.setItem(prefix + key, text)
+    return store !== null
   } catch {
-    /* the in-memory state stays as it is */
+    return false
   }
 }
 
 export function removeStorage(key: string): void {
+  unsaved.delete(key)
   area()?.removeItem(prefix + key)
 }
 
 /** Removes every key of the app. */
 export function clearStorage(): void {
+  unsaved.clear()
   const store = area()
   if (!store) return
   for (const key of Object.keys(store)) if (key.startsWith(prefix)) store.removeItem(key)

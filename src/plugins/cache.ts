@@ -31,8 +31,16 @@ export function myCache(key: string, ...write: [unknown?, number?]): unknown {
   return undefined
 }
 
-/** The cached login token, "" when there is none. */
+/**
+ * A token the `token` header can carry as it is: visible ASCII only (`fetch` throws on line breaks
+ * and on characters beyond Latin-1, and trims spaces) and of a sane length.
+ */
+const headerSafeToken = /^[\x21-\x7e]{1,4096}$/
+
+/** The cached login token, "" when there is none. A cached value no header can carry is dropped. */
 export function cachedToken(): string {
   const token = myCache('Token')
-  return typeof token === 'string' ? token : ''
+  if (typeof token === 'string' && headerSafeToken.test(token)) return token
+  removeStorage('Token')
+  return ''
 }

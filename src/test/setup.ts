@@ -2,9 +2,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterAll, beforeEach } from 'vitest'
 import { isReportedRejection } from '@/api/reported'
 import { resetServices } from '@/platform/services'
+import { clearStorage } from '@/platform/storage'
 
 beforeEach(() => {
   localStorage.clear()
+  // Values a refused write kept for the tab go too.
+  clearStorage()
   setActivePinia(createPinia())
   resetServices()
 })

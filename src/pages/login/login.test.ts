@@ -1,13 +1,15 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
+import { api } from '@/api/catalogue'
 import type { LoginResult } from '@/api/types/account'
 import { toastState } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, settled, switchTab } from '@/platform/pages'
 import { installService } from '@/platform/services'
 import { fakeSignIn, type SignInScript } from '@/platform/services/signIn'
 import { fakeSystemInfo } from '@/platform/services/systemInfo'
-import { myCache } from '@/plugins/cache'
+import { clearStorage } from '@/platform/storage'
+import { cachedToken, myCache } from '@/plugins/cache'
 import { useAppStore } from '@/store'
 import { fill, mountApp, openPage, settle, tap, topPageElement } from '@/test/app'
 import { useDemoServer } from '@/test/demoServer'
@@ -110,6 +112,29 @@ describe('password sign-in', () => {
     await afterToasts()
     expect([useAppStore().userType, paths()]).toEqual([1, ['/business/pages/home/index']])
     expect(sent('/api/tea/getCurrent')).toHaveLength(0)
+  })
+})
+
+describe('a sign-in on a full storage', () => {
+  it('keeps the token for this tab: the profile and the next calls carry it, and no failure is told', async () => {
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    })
+    onTestFinished(() => {
+      full.mockRestore()
+      clearStorage()
+    })
+    await openPage('/pages/login/login')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await signInByPassword('13800000001')
+    expect(toastState.value?.title).toBe('登录成功')
+    await afterToasts()
+    expect(paths()).toEqual(['/pages/index/index'])
+    expect(useAppStore().vuex_userData).toMatchObject({ clientid: expect.anything() })
+    await api.selectUserMessage()
+    const profileCalls = sent('/api/customer/information/selectUserMessage')
+    expect(profileCalls.map((request) => request.headers.get('token'))).toEqual([cachedToken(), cachedToken()])
+    expect([cachedToken() !== '', toastState.value]).toEqual([true, null])
   })
 })
 
