@@ -29,7 +29,7 @@ describe('the article', () => {
     expect(page().querySelector('.news__byline')?.textContent).toBe('武夷星茶室 2026-04-02 10:00')
     expect(content.textContent).toContain('本周六下午两点')
     expect(content.querySelector('script')).toBeNull()
-    expect(content.querySelector('img')?.getAttribute('onerror')).toBeNull()
+    expect(content.querySelector('img[onerror]')).toBeNull()
     expect(content.querySelector('a')?.textContent).toBe('点击查看活动详情')
     expect(content.querySelector('a')?.getAttribute('href')).toBeNull()
     expect((window as { __hacked?: number }).__hacked).toBeUndefined()
