@@ -4,9 +4,12 @@ import { cachedToken } from '@/plugins/cache'
 import { resetUserKeys, useAppStore } from '@/store'
 import { appUpdateCheck } from '@/store/plugin'
 
-/** Where a role lands: the customer home tab, or the merchant's or tea master's home as the only page. */
+/**
+ * Where a role lands: the customer home tab, or the merchant's or tea master's home as the only page.
+ * A guest is a customer.
+ */
 export function roleLanding(): void {
-  const role = useAppStore().userType
+  const role = cachedToken() ? useAppStore().userType : 0
   if (role === 0) void switchTab(`/${entryPath}`)
   else if (role === 1) void reLaunch('/business/pages/home/index')
   else void reLaunch('/teaMaster/pages/home/index')

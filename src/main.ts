@@ -2,12 +2,11 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { isReportedRejection } from './api/reported'
-import { onLaunch } from './launch'
+import { onLaunch, roleLanding } from './launch'
 import { appShown, followForeground } from './platform/appLifecycle'
-import { addressTarget, mirrorAddress } from './platform/browserHistory'
-import { reLaunch } from './platform/pages'
+import { mirrorAddress, openFirstPage } from './platform/browserHistory'
+import { setLonePageBack } from './platform/pages'
 import { privacyConsent } from './platform/privacy'
-import { entryPath } from './platform/routes'
 import { exposeServices } from './platform/services'
 import { apiPlugin, kitPlugin, utilsPlugin } from './plugins'
 import { storePlugin } from './store/plugin'
@@ -24,8 +23,8 @@ app.use(utilsPlugin).use(apiPlugin).use(storePlugin).use(createPinia()).use(kitP
 app.mount('#app')
 
 void privacyConsent().then(() => {
-  const first = `/${addressTarget()?.replace(/^\//, '') ?? entryPath}`
-  void reLaunch(first)
+  setLonePageBack(roleLanding)
+  const first = openFirstPage()
   onLaunch(first)
   appShown()
   mirrorAddress()

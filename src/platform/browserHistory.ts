@@ -1,5 +1,6 @@
-import { getCurrentPages, navigateBack, onMove, reLaunch, topPage } from './pages'
-import { findRoute } from './routes'
+import { keepStack, keptStack } from './keptStack'
+import { getCurrentPages, navigateBack, onMove, reLaunch, restoreStack, stackOf, topPage } from './pages'
+import { entryPath, findRoute } from './routes'
 
 interface HistoryMark {
   /** Which load of the app wrote the entry. */
@@ -8,7 +9,7 @@ interface HistoryMark {
   depth: number
 }
 
-const app = Math.random().toString(36).slice(2)
+let app = Math.random().toString(36).slice(2)
 /** History moves made by the mirror itself, whose popstate must be passed over. */
 let ownMoves = 0
 
@@ -18,9 +19,33 @@ function mark(): HistoryMark | null {
 }
 
 /** The page named by the address ("#/path?query"), if it is a route. */
-export function addressTarget(): string | null {
+function addressTarget(): string | null {
   const target = location.hash.replace(/^#/, '')
   return target && findRoute(target.split('?')[0]) ? target : null
+}
+
+/** Whether the address shows this full path (the browser may have escaped some of its characters). */
+function inAddress(fullPath: string): boolean {
+  return new URL(`#${fullPath}`, location.href).hash === location.hash
+}
+
+/**
+ * Opens the first page and gives its full path. After a reload, that is the kept stack whose top page
+ * is the one in the address: the top page opens, the pages below open when they are returned to.
+ * Otherwise the page in the address opens alone, or, with no address, the entry page.
+ */
+export function openFirstPage(): string {
+  const target = addressTarget()
+  const kept = target ? keptStack() : null
+  const pages = kept && inAddress(kept.pages.at(-1) ?? '') ? stackOf(kept.pages) : null
+  if (kept && pages) {
+    app = kept.app
+    void restoreStack(pages)
+    return pages[pages.length - 1].fullPath
+  }
+  const first = `/${target?.replace(/^\//, '') ?? entryPath}`
+  void reLaunch(first)
+  return first
 }
 
 function mirror(): void {
@@ -37,10 +62,16 @@ function mirror(): void {
   }
 }
 
-/** Keeps the address on the top page and turns the browser's back button into a page back. */
+/**
+ * Keeps the address on the top page and the stack in session storage, and turns the browser's back
+ * button into a page back. Starts after `openFirstPage`, which may carry on the history of the load before.
+ */
 export function mirrorAddress(): void {
-  history.replaceState({ app, depth: getCurrentPages().length || 1 } satisfies HistoryMark, '')
-  onMove(mirror)
+  if (!mark()) history.replaceState({ app, depth: getCurrentPages().length || 1 } satisfies HistoryMark, '')
+  onMove(() => {
+    mirror()
+    keepStack({ app, pages: getCurrentPages().map((page) => page.fullPath) })
+  })
   window.addEventListener('popstate', () => {
     if (ownMoves > 0) {
       ownMoves--

@@ -4,7 +4,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $emit, $on } from './events'
 import { onHide, onLoad, onPageScroll, onReachBottom, onShow, onUnload } from './lifecycle'
 import PageStack from './PageStack.vue'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './pages'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  restoreStack,
+  setLonePageBack,
+  settled,
+  stackOf,
+  switchTab,
+} from './pages'
 
 const log: string[] = []
 const heard: string[] = []
@@ -140,6 +151,76 @@ describe('page moves', () => {
     await move()
     expect(paths()).toEqual(['/pages/index/index'])
     expect(log).toEqual([])
+  })
+})
+
+describe('a stack kept over a reload', () => {
+  const kept = ['/pages/category/index', '/pages/login/login?url=%2Fpages%2Fme%2Findex&x=', '/pages/login/register?step=2']
+  const mounted = () => wrapper.findAll('[data-route]').map((page) => page.attributes('data-route'))
+  const restore = (fullPaths: string[]) => restoreStack(stackOf(fullPaths)!)
+
+  it('opens the top page only, and each page below when it is returned to, with its own query', async () => {
+    await restore(kept)
+    expect([paths(), mounted()]).toEqual([kept, ['pages/login/register']])
+    expect(log).toEqual(['index/index unload', 'login/register load {"step":"2"}', 'login/register show'])
+    log.length = 0
+    await navigateBack()
+    expect([paths(), mounted()]).toEqual([kept.slice(0, 2), ['pages/login/login']])
+    expect(log).toEqual(['login/register unload', 'login/login load {"url":"%2Fpages%2Fme%2Findex","x":""}', 'login/login show'])
+    log.length = 0
+    await navigateBack()
+    expect(log).toEqual(['login/login unload', 'category/index load {}', 'category/index show'])
+    await switchTab('/pages/index/index')
+    expect(mounted()).toEqual(['pages/category/index', 'pages/index/index'])
+  })
+
+  it('keeps the unopened pages under navigate and redirect; back(n) passes over those it skips', async () => {
+    await restore(['/pages/index/index', '/pages/login/login', '/pages/login/forgetPwd', '/pages/login/register'])
+    await navigateTo('/pages/me/myHistory')
+    await redirectTo('/pages/me/myCollection')
+    log.length = 0
+    await navigateBack(3)
+    expect(paths()).toEqual(['/pages/index/index', '/pages/login/login'])
+    expect(log).toEqual(['me/myCollection unload', 'login/register unload', 'login/login load {}', 'login/login show'])
+  })
+
+  it.each([
+    ['switch tab', () => switchTab('/pages/me/index')],
+    ['relaunch', () => reLaunch('/pages/login/login')],
+  ])('drops the unopened pages on %s', async (_case, move) => {
+    await restore(kept)
+    await move()
+    expect(paths()).toHaveLength(1)
+  })
+
+  it.each([
+    ['no pages', []],
+    ['a path without a route', ['/pages/index/index', '/pages/nowhere']],
+    ['a tab page above the bottom', ['/pages/login/login', '/pages/category/index']],
+    ['markup', ['/pages/index/index', '<img src=x onerror=alert(1)>']],
+  ])('is no stack with %s', (_case, fullPaths) => {
+    expect(stackOf(fullPaths)).toBeNull()
+  })
+})
+
+describe('back on the only page', () => {
+  const home = vi.fn()
+  beforeEach(() => {
+    home.mockClear()
+    setLonePageBack(home)
+  })
+  afterEach(() => setLonePageBack(() => undefined))
+
+  it.each([
+    ['the only page', () => reLaunch('/pages/login/login'), 1],
+    ['a page with one below', () => navigateTo('/pages/login/login'), 0],
+    ['a page with one kept below, unopened', () => restoreStack(stackOf(['/pages/index/index', '/pages/login/login'])!), 0],
+  ])('on %s, runs the lone-page move %i times', async (_case, open, calls) => {
+    await open()
+    await navigateBack()
+    await settled()
+    expect(home).toHaveBeenCalledTimes(calls)
+    expect(paths()).toEqual([calls ? '/pages/login/login' : '/pages/index/index'])
   })
 })
 

@@ -4,9 +4,8 @@ import { loadPage } from './pageModules'
 import { splitQuery, type RawQuery } from './query'
 import { findRoute, type RouteDef } from './routes'
 
-/** One open page. */
-export interface PageEntry {
-  readonly id: number
+/** A page of the stack as it was opened. */
+export interface PageAddress {
   /** The route path, without the leading "/". */
   readonly route: string
   readonly def: RouteDef
@@ -14,20 +13,24 @@ export interface PageEntry {
   readonly query: RawQuery
   /** "/" + path + query, exactly as the page was opened. */
   readonly fullPath: string
+}
+
+/** One open page. */
+export interface PageEntry extends PageAddress {
+  readonly id: number
   readonly component: Component
   readonly context: PageContext
   /** Kept while the page is hidden, given back when it shows again. */
   scrollTop: number
 }
 
-interface Target {
-  def: RouteDef
-  query: RawQuery
-  fullPath: string
-}
+/** A stack's pages, bottom first, never none. */
+export type StackPages = readonly [PageAddress, ...PageAddress[]]
 
 /** Open pages, bottom first: a tab page or a relaunched page at the bottom, pushed pages above. */
 const stack = shallowReactive<PageEntry[]>([])
+/** Pages below the open ones, restored after a reload, bottom first; each opens when it is returned to. */
+const unopened = shallowReactive<PageAddress[]>([])
 /** Tab pages stay alive while another tab is shown. */
 const tabs = shallowReactive(new Map<number, PageEntry>())
 const everyShow = new Set<() => void>()
@@ -37,8 +40,9 @@ export type MoveKind = 'navigate' | 'redirect' | 'relaunch' | 'switchTab' | 'bac
 
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
+let lonePageBack: () => void = () => undefined
 
-function parseTarget(url: string): Target | null {
+function parseTarget(url: string): PageAddress | null {
   const at = url.indexOf('?')
   const path = (at < 0 ? url : url.slice(0, at)).replace(/^\/+/, '')
   const queryText = at < 0 ? '' : url.slice(at + 1)
@@ -47,17 +51,14 @@ function parseTarget(url: string): Target | null {
     if (import.meta.env.DEV) console.warn(`no route for ${url}`)
     return null
   }
-  return { def, query: splitQuery(queryText), fullPath: `/${def.path}${queryText ? `?${queryText}` : ''}` }
+  return { route: def.path, def, query: splitQuery(queryText), fullPath: `/${def.path}${queryText ? `?${queryText}` : ''}` }
 }
 
-async function createEntry(target: Target): Promise<PageEntry> {
+async function createEntry(target: PageAddress): Promise<PageEntry> {
   const component = await loadPage(target.def.path)
   return {
+    ...target,
     id: nextId++,
-    route: target.def.path,
-    def: target.def,
-    query: target.query,
-    fullPath: target.fullPath,
     component: markRaw(component),
     context: new PageContext(),
     scrollTop: 0,
@@ -122,21 +123,41 @@ export function redirectTo(url: string): Promise<void> {
   })
 }
 
+/** Closes every page, tab pages included, and opens the top one of `pages`; the ones below it wait, unopened. */
+async function relaunchOnto(pages: StackPages): Promise<boolean> {
+  const entry = await createEntry(pages[pages.length - 1])
+  const alive = new Set<PageEntry>([...stack].reverse().concat([...tabs.values()]))
+  stack.splice(0)
+  for (const page of alive) unload(page)
+  tabs.clear()
+  unopened.splice(0, unopened.length, ...pages.slice(0, -1))
+  if (entry.def.tab !== undefined) tabs.set(entry.def.tab, entry)
+  stack.push(entry)
+  await open(entry)
+  return true
+}
+
 /** Close every page, tab pages included, and open one. */
 export function reLaunch(url: string): Promise<void> {
   return enqueue('relaunch', async () => {
     const target = parseTarget(url)
-    if (!target) return false
-    const entry = await createEntry(target)
-    const alive = new Set<PageEntry>([...stack].reverse().concat([...tabs.values()]))
-    stack.splice(0)
-    for (const page of alive) unload(page)
-    tabs.clear()
-    if (entry.def.tab !== undefined) tabs.set(entry.def.tab, entry)
-    stack.push(entry)
-    await open(entry)
-    return true
+    return target ? relaunchOnto([target]) : false
   })
+}
+
+/** The pages of a kept stack, bottom first; null unless each is a route and only the bottom one may be a tab page. */
+export function stackOf(fullPaths: readonly string[]): StackPages | null {
+  const pages = fullPaths.map(parseTarget)
+  const sound = pages.length > 0 && pages.every((page, at) => page && (at === 0 || page.def.tab === undefined))
+  return sound ? (pages as [PageAddress, ...PageAddress[]]) : null
+}
+
+/**
+ * Reopens a stack kept over a reload, as a relaunch: its top page opens, and each page below opens
+ * (with its load and show) only when it is returned to.
+ */
+export function restoreStack(pages: StackPages): Promise<void> {
+  return enqueue('relaunch', () => relaunchOnto(pages))
 }
 
 /** Close the pages above the tabs and show a tab page; any query on the path is dropped. */
@@ -150,6 +171,7 @@ export function switchTab(url: string): Promise<void> {
     const kept = tabs.get(index)
     const entry = kept ?? (await createEntry(target))
     const above = stack.splice(0).reverse()
+    unopened.splice(0)
     for (const page of above) {
       if (page.def.tab === undefined) unload(page)
       else if (page === above[0] && page !== entry) page.context.run('hide')
@@ -165,21 +187,42 @@ export function switchTab(url: string): Promise<void> {
   })
 }
 
-/** Close the top `delta` pages (never the last one) and show the page below them. */
+/**
+ * Close the top `delta` pages (never the last one) and show the page below them; a page kept
+ * unopened below opens now. On the only page, back runs the move set by `setLonePageBack`.
+ */
 export function navigateBack(delta = 1): Promise<void> {
   return enqueue('back', async () => {
-    const count = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
-    if (count < 1) return false
-    for (let i = 0; i < count; i++) unload(stack.pop()!)
-    await nextTick()
-    show(top()!)
+    const depth = unopened.length + stack.length
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), depth - 1)
+    if (count < 1) {
+      if (depth === 1) lonePageBack()
+      return false
+    }
+    const landing = depth - 1 - count
+    const reopened = landing < unopened.length ? await createEntry(unopened[landing]) : undefined
+    for (const page of stack.splice(reopened ? 0 : landing - unopened.length + 1).reverse()) unload(page)
+    if (!reopened) {
+      await nextTick()
+      show(top()!)
+      return true
+    }
+    unopened.splice(landing)
+    if (reopened.def.tab !== undefined) tabs.set(reopened.def.tab, reopened)
+    stack.push(reopened)
+    await open(reopened)
     return true
   })
 }
 
-/** The open pages, bottom first, as `{ route, fullPath }` and the rest of the entry. */
-export function getCurrentPages(): readonly PageEntry[] {
-  return stack
+/** What back does on the only page (the app opens its role's home); a move of its own, queued after the back. */
+export function setLonePageBack(move: () => void): void {
+  lonePageBack = move
+}
+
+/** The pages of the stack, bottom first, opened or still waiting below, as `{ route, fullPath, query }`. */
+export function getCurrentPages(): readonly PageAddress[] {
+  return [...unopened, ...stack]
 }
 
 /** Every page that is mounted: the stack and the tab pages kept alive below it. */
