@@ -8,6 +8,15 @@ afterAll(closeBrowser)
 const confirmation = (page: Page) => page.locator('[data-route="pages/me/myOrder/confirmOrder"]')
 const total = async (page: Page) => Number((await confirmation(page).locator('.confirm__total .price').textContent())?.replace('¥', ''))
 const paySheet = (page: Page) => page.locator('.pay-dialog').first()
+/** One unit of a goods bought at once. */
+const buyNow = {
+  address: {},
+  couponList: [],
+  price: 22800,
+  cartList: [{ sizeId: 10071, image: '/demo-pictures/goods-1007.svg', goodsName: '武夷山大红袍 岩茶', sizeName: '8g×20泡', price: 22800, num: 1 }],
+  goodsOrTreeId: 1007,
+  type: 0,
+}
 
 /** Confirms the payment: the dialog's toast, then the order list in the confirmation's place. */
 async function payAndLand(page: Page, toast: string, shot: string) {
@@ -52,14 +61,6 @@ it('the cart is settled with a coupon and paid from the wallet', async () => {
 it('a WeChat payment the customer cancels leaves for the order list unpaid', async () => {
   const page = await customerPhone()
   const before = await balanceOf(page)
-  const buyNow = {
-    address: {},
-    couponList: [],
-    price: 22800,
-    cartList: [{ sizeId: 10071, image: '/demo-pictures/goods-1007.svg', goodsName: '武夷山大红袍 岩茶', sizeName: '8g×20泡', price: 22800, num: 1 }],
-    goodsOrTreeId: 1007,
-    type: 0,
-  }
   await openAddress(page, confirmationOf('one', buyNow))
   await page.evaluate(() => {
     const services = window.__brumeliServices!
@@ -72,5 +73,27 @@ it('a WeChat payment the customer cancels leaves for the order list unpaid', asy
   await screenshot(page, 'checkout-wechat-sheet')
   await payAndLand(page, '取消支付', 'checkout-wechat-cancelled')
   expect(await balanceOf(page)).toBe(before)
+  expect(errorsOf(page)).toEqual([])
+})
+
+it('"立即支付" shows its loading state while the order is being placed', async () => {
+  const page = await customerPhone()
+  let release = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/customer/order/submitOneOrder', async (route) => {
+    await released
+    await route.continue()
+  })
+  await openAddress(page, confirmationOf('one', buyNow))
+  await expect.poll(() => confirmation(page).locator('.confirm__address-text').textContent()).toContain('文三路90号')
+  const pay = confirmation(page).getByRole('button', { name: '立即支付' })
+  await pay.click()
+  await expect.poll(() => pay.getAttribute('class')).toContain('van-button--loading')
+  // The spinner's arc grows from a dot over its first turn.
+  await page.waitForTimeout(700)
+  await screenshot(page, 'checkout-placing')
+  release()
+  await expect.poll(() => paySheet(page).locator('.pay-dialog__amount').textContent()).toBe('￥ 228')
+  expect(await pay.getAttribute('class')).not.toContain('van-button--loading')
   expect(errorsOf(page)).toEqual([])
 })

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { isReportedRejection } from '@/api/reported'
 
 export interface SubmitGuard {
@@ -35,6 +35,28 @@ export function useSubmitGuard(): SubmitGuard {
         // A reported failure has said all there is; anything else is a fault to surface.
         if (!isReportedRejection(error)) throw error
       })
+    },
+  }
+}
+
+/**
+ * The submit guard of several buttons: it also keeps which button started the action under way,
+ * so that only that one shows its loading state. A button is named by its label and, where many
+ * records show the same labels, by its owner (compared by identity).
+ */
+export function useTappedGuard() {
+  const guard = useSubmitGuard()
+  const tapped = shallowRef<{ label: string; owner: unknown }>()
+  return {
+    busy: guard.busy,
+    run(label: string, action: () => Promise<unknown>, owner?: unknown): void {
+      if (!guard.busy.value) tapped.value = { label, owner }
+      guard.run(action)
+    },
+    /** The label of the owner's button whose action is under way, if one is. */
+    busyLabel(owner?: unknown): string | undefined {
+      const started = tapped.value
+      return guard.busy.value && started && started.owner === owner ? started.label : undefined
     },
   }
 }

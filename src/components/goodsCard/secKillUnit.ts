@@ -26,14 +26,15 @@ const answerText = (answer: unknown): string => (typeof answer === 'string' ? an
 
 /**
  * The grab of a unit card: one request at a time, and no further grab while the host shows the
- * answer. `report` hands the answer's text to the host.
+ * answer; `grabbing` is set meanwhile. `report` hands the answer's text to the host.
  */
 export function useGrab(report: (text: string) => void) {
   const guard = useSubmitGuard()
-  return (i: Partial<SecKillItem>): void =>
+  const grab = (i: Partial<SecKillItem>): void =>
     guard.run(async () => {
       const answer = await api.toBuySecKill({ secKillId: i.id ?? '', specId: i.materialSpecId ?? '', time: Date.now() })
       report(answerText(answer))
       await $u.sleep(grabToastTime)
     })
+  return { grab, grabbing: guard.busy }
 }

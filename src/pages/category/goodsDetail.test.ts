@@ -7,7 +7,7 @@ import { installService } from '@/platform/services'
 import { fakePhoneCall } from '@/platform/services/phoneCall'
 import { useAppStore, vuex } from '@/store'
 import { openPage, settle, tap, topPageElement } from '@/test/app'
-import { answerWith, sentTo, signInCustomer, useShopPages } from '@/test/pages'
+import { answerWith, held, sentTo, signInCustomer, useShopPages } from '@/test/pages'
 import { preselectedSize } from './detailRecord'
 
 vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('pages/category/', original))
@@ -184,5 +184,28 @@ describe('flash-sale mode', () => {
     await wait(3100)
     expect(sentTo(requests, detailPath).map((q) => q.get('goodsId'))).toEqual(['1007'])
     expect([priceLine(), topPageElement().textContent]).toEqual(['特价¥228¥268', expect.stringContaining('收藏')])
+  })
+})
+
+describe('the buttons of one guard', () => {
+  it.each([
+    ['"收藏"', '?goodsId=1004', 'get', '/api/customer/commonFunction/collectGoods', '收藏', 1500],
+    ['"加入试茶清单"', '?goodsId=1004', 'post', '/api/customer/tea/addTeaService', '加入试茶清单', 1500],
+    ['the flash sale\'s "立即购买"', '?secKillId=2&materialId=1007', 'post', '/api/customer/secKill/toBuySecKill', '立即购买', 1000],
+  ] as const)('%s alone shows its loading state while its call hangs and until its toast has run', async (_case, query, method, path, button, toastTime) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const busy = () => texts('button[aria-busy="true"]')
+    await signInCustomer()
+    const answer = held()
+    // Passes the call on to the demo service once released.
+    server.use(http[method](`*${path}`, async () => (await answer.promise, undefined)))
+    await openPage(`/pages/category/goodsDetail${query}`)
+    await tap(button)
+    expect(busy()).toEqual([button])
+    answer.release()
+    await wait(toastTime - 1)
+    expect(busy()).toEqual([button])
+    await wait(1)
+    expect(busy()).toEqual([])
   })
 })

@@ -341,6 +341,30 @@ describe('the paid booking', () => {
   })
 
   it.each([
+    ['"提交试茶"', 'tea-test', '提交试茶', 1500],
+    ['"提交预约"', 'tea-serve', '提交预约', 1000 + 1500],
+  ] as const)('%s shows its loading state while the call hangs and until the step after its success toast', async (_case, name, button, until) => {
+    const gate = held()
+    answer(server, 'post', submitPath, { pay: false, order_code: 'TS1', price: 0 }, gate.promise)
+    await openTab()
+    if (name === 'tea-test') await tap('好茶试饮')
+    await tapIn(name, '红茶')
+    await tapIn(name, '200以内')
+    const shown = () => {
+      const control = form(name).querySelector(`.${name}__submit .van-button`)!
+      return [control.classList.contains('van-button--loading'), control.textContent?.trim()]
+    }
+    expect(shown()).toEqual([false, button])
+    await tapIn(name, button)
+    expect(shown()).toEqual([true, button])
+    gate.release()
+    await wait(until - 1)
+    expect([toast(), shown()]).toEqual(['提交成功！', [true, button]])
+    await wait(1)
+    expect(shown()).toEqual([false, button])
+  })
+
+  it.each([
     ['a choice made while the reload runs is kept', true, '林清音'],
     ['a choice made before the reload started gives way to the first', false, '苏婉清'],
   ])('%s', async (_case, duringReload, current) => {

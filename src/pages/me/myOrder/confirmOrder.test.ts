@@ -232,3 +232,23 @@ describe('an entry that cannot be placed', () => {
     expect(to('/showListToSelect')).toEqual([])
   })
 })
+
+describe('"立即支付" while the order is placed', () => {
+  const button = () => topPageElement().querySelector('.confirm__pay')!
+  const shown = () => [button().classList.contains('van-button--loading'), button().textContent?.trim()]
+
+  it.each([
+    ['answered: the payment dialog opens', false, '￥ 594', null],
+    ['refused', true, undefined, '服务繁忙'],
+  ])('shows its loading state with its text while the call hangs, until it is %s', async (_case, refused, amount, toast) => {
+    if (refused) refuse('post', '/submitCartOrder')
+    const release = hold('post', '/submitCartOrder')
+    await open('cart', cart)
+    expect(shown()).toEqual([false, '立即支付'])
+    await tap('立即支付')
+    expect(shown()).toEqual([true, '立即支付'])
+    release()
+    await settle()
+    expect([shown(), payAmount(), toastState.value?.title ?? null]).toEqual([[false, '立即支付'], amount, toast])
+  })
+})
