@@ -1,12 +1,15 @@
-/** Rejections of failed calls: each was reported by a toast (or the expired-login relaunch) already. */
-const reportedRejections = new WeakSet<object>()
+/**
+ * The mark of a failed call's rejection: it was reported by a toast (or the expired-login
+ * relaunch) already. A registered symbol, so every copy of this module reads the same mark.
+ */
+const reported = Symbol.for('brumeli.reportedRejection')
 
 export function markReported<T extends object>(reason: T): T {
-  reportedRejections.add(reason)
+  Object.defineProperty(reason, reported, { value: true })
   return reason
 }
 
 /** What the app's unhandled-rejection guard passes over: nothing is left to tell of it. */
 export function isReportedRejection(reason: unknown): boolean {
-  return typeof reason === 'object' && reason !== null && reportedRejections.has(reason)
+  return typeof reason === 'object' && reason !== null && (reason as { [reported]?: boolean })[reported] === true
 }

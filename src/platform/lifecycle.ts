@@ -31,6 +31,14 @@ export class PageContext {
   readonly cleanups = new Set<() => void>()
   /** Scrolls the page; its host sets this once the page is drawn. */
   scrollTo: (top: number) => void = () => undefined
+  /** The page's early load, started at its move; handed to the page once. */
+  early: Promise<unknown> | undefined
+
+  takeEarly(): Promise<unknown> | undefined {
+    const early = this.early
+    this.early = undefined
+    return early
+  }
 
   add<N extends HookName>(name: N, hook: Hook<N>): () => void {
     const set = this.hooks[name] as Set<Hook<N>>
@@ -78,3 +86,13 @@ export const onHide = (hook: Hook<'hide'>) => register('hide', hook)
 export const onUnload = (hook: Hook<'unload'>) => register('unload', hook)
 export const onReachBottom = (hook: Hook<'reachBottom'>) => register('reachBottom', hook)
 export const onPageScroll = (hook: Hook<'pageScroll'>) => register('pageScroll', hook)
+
+/**
+ * The answer of the page's early load (its `<route>.load.ts`), started at the move that opened
+ * the page: the first call hands it over, whether it has arrived yet or not, failures included;
+ * later calls get undefined, so the page then asks the server itself.
+ */
+export function useEarlyLoad<T>(): () => Promise<T> | undefined {
+  const context = getCurrentInstance() ? inject(pageContextKey, null) : null
+  return () => context?.takeEarly() as Promise<T> | undefined
+}

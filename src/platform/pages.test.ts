@@ -47,6 +47,7 @@ const goodsPage = defineComponent({
 /** A page component that the next move opens in place of the recorder. */
 let pageOverride: Component | undefined
 
+vi.mock('./pageLoads', () => ({ pageLoadOf: () => undefined }))
 vi.mock('./pageModules', () => ({
   loadPage: async (path: string) => {
     if (pageOverride) return pageOverride

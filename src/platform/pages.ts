@@ -1,5 +1,6 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { PageContext } from './lifecycle'
+import { pageLoadOf } from './pageLoads'
 import { loadPage } from './pageModules'
 import { splitQuery, type RawQuery } from './query'
 import { findRoute, type RouteDef } from './routes'
@@ -54,13 +55,19 @@ function parseTarget(url: string): PageAddress | null {
   return { route: def.path, def, query: splitQuery(queryText), fullPath: `/${def.path}${queryText ? `?${queryText}` : ''}` }
 }
 
+/**
+ * Starts a page: its code and its early load at once. An entry that is never opened (its move
+ * was abandoned) drops the load's answer with it.
+ */
 async function createEntry(target: PageAddress): Promise<PageEntry> {
+  const context = new PageContext()
+  context.early = pageLoadOf(target.route)?.(target.query)
   const component = await loadPage(target.def.path)
   return {
     ...target,
     id: nextId++,
     component: markRaw(component),
-    context: new PageContext(),
+    context,
     scrollTop: 0,
   }
 }
@@ -97,10 +104,12 @@ function enqueue(kind: MoveKind, move: () => Promise<boolean>): Promise<void> {
 
 /** Push a page; the current page stays below it. Tab pages and unknown paths are refused. */
 export function navigateTo(url: string): Promise<void> {
+  const target = parseTarget(url)
+  // Started at the tap, while earlier moves finish.
+  const created = target && target.def.tab === undefined ? createEntry(target) : undefined
   return enqueue('navigate', async () => {
-    const target = parseTarget(url)
-    if (!target || target.def.tab !== undefined) return false
-    const entry = await createEntry(target)
+    if (!created) return false
+    const entry = await created
     const below = top()
     if (below) below.context.run('hide')
     stack.push(entry)
@@ -111,10 +120,11 @@ export function navigateTo(url: string): Promise<void> {
 
 /** Replace the current page. */
 export function redirectTo(url: string): Promise<void> {
+  const target = parseTarget(url)
+  const created = target && target.def.tab === undefined ? createEntry(target) : undefined
   return enqueue('redirect', async () => {
-    const target = parseTarget(url)
-    if (!target || target.def.tab !== undefined) return false
-    const entry = await createEntry(target)
+    if (!created) return false
+    const entry = await created
     const current = stack.pop()
     if (current) unload(current)
     stack.push(entry)
@@ -124,8 +134,8 @@ export function redirectTo(url: string): Promise<void> {
 }
 
 /** Closes every page, tab pages included, and opens the top one of `pages`; the ones below it wait, unopened. */
-async function relaunchOnto(pages: StackPages): Promise<boolean> {
-  const entry = await createEntry(pages[pages.length - 1])
+async function relaunchOnto(pages: StackPages, created = createEntry(pages[pages.length - 1])): Promise<boolean> {
+  const entry = await created
   const alive = new Set<PageEntry>([...stack].reverse().concat([...tabs.values()]))
   stack.splice(0)
   for (const page of alive) unload(page)
@@ -139,10 +149,9 @@ async function relaunchOnto(pages: StackPages): Promise<boolean> {
 
 /** Close every page, tab pages included, and open one. */
 export function reLaunch(url: string): Promise<void> {
-  return enqueue('relaunch', async () => {
-    const target = parseTarget(url)
-    return target ? relaunchOnto([target]) : false
-  })
+  const target = parseTarget(url)
+  const created = target ? createEntry(target) : undefined
+  return enqueue('relaunch', async () => (target && created ? relaunchOnto([target], created) : false))
 }
 
 /** The pages of a kept stack, bottom first; null unless each is a route and only the bottom one may be a tab page. */
@@ -162,14 +171,17 @@ export function restoreStack(pages: StackPages): Promise<void> {
 
 /** Close the pages above the tabs and show a tab page; any query on the path is dropped. */
 export function switchTab(url: string): Promise<void> {
+  const target = parseTarget(url.split('?')[0])
+  const index = target?.def.tab
+  // A tab page not alive yet starts at the tap; one kept alive by then is shown instead.
+  const created = target && index !== undefined && !tabs.has(index) ? createEntry(target) : undefined
+  void created?.catch(() => undefined)
   return enqueue('switchTab', async () => {
-    const target = parseTarget(url.split('?')[0])
-    if (!target || target.def.tab === undefined) return false
-    const index = target.def.tab
+    if (!target || index === undefined) return false
     const current = top()
     if (current && current.def.tab === index && stack.length === 1) return true
     const kept = tabs.get(index)
-    const entry = kept ?? (await createEntry(target))
+    const entry = kept ?? (await (created ?? createEntry(target)))
     const above = stack.splice(0).reverse()
     unopened.splice(0)
     for (const page of above) {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { keptStack } from './keptStack'
 
 vi.mock('./pageModules', () => ({ loadPage: async () => ({ render: () => null }) }))
+vi.mock('./pageLoads', () => ({ pageLoadOf: () => undefined }))
 
 const home = '/pages/index/index'
 const detail = '/pages/category/goodsDetail?goodsId=1001'

@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { afterAll, beforeEach } from 'vitest'
+import { beforeEach } from 'vitest'
 import { isReportedRejection } from '@/api/reported'
 import { resetServices } from '@/platform/services'
 import { clearStorage } from '@/platform/storage'
@@ -12,12 +12,13 @@ beforeEach(() => {
   resetServices()
 })
 
-// The app's unhandled-rejection guard: a failed call's rejection was reported by its toast already.
-// Any other rejection is thrown on, so the test run reports it.
-function passOverReported(reason: unknown): void {
-  if (!isReportedRejection(reason)) throw reason
+// The app's unhandled-rejection guard, once per test process: a failed call's rejection was reported
+// by its toast already. Any other rejection is thrown on, so the test run reports it.
+const guarded = Symbol.for('brumeli.rejectionGuard')
+const processState = process as unknown as Record<symbol, boolean>
+if (!processState[guarded]) {
+  processState[guarded] = true
+  process.on('unhandledRejection', (reason) => {
+    if (!isReportedRejection(reason)) throw reason
+  })
 }
-process.on('unhandledRejection', passOverReported)
-afterAll(() => {
-  process.off('unhandledRejection', passOverReported)
-})
