@@ -7,14 +7,26 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { demoService } from './build/demoService.ts'
+import { entryPagePreload } from './build/entryPagePreload.ts'
+import { kitChunks } from './build/kitChunks.ts'
+import { pageLinksPlugin } from './build/pageLinks.ts'
 import { rpx } from './build/rpx.ts'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+/** The entry route's page, whose code comes with the app's own. */
+const entryPage = 'pages/index/index.vue'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), demoService(), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
+  plugins: [vue(), demoService(), pageLinksPlugin(src),
+    entryPagePreload(`/src/${entryPage}`), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
-  build: { target: 'es2020', modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2020',
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: kitChunks } } },
+  },
   test: {
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },

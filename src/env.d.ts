@@ -15,3 +15,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:page-links' {
+  /** For each page's route, the routes its code can open. */
+  const links: Record<string, string[]>
+  export default links
+}

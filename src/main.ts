@@ -6,6 +6,7 @@ import { onLaunch, roleLanding } from './launch'
 import { appShown, followForeground } from './platform/appLifecycle'
 import { mirrorAddress, openFirstPage } from './platform/browserHistory'
 import { setLonePageBack } from './platform/pages'
+import { fetchPagesAhead } from './platform/prefetch'
 import { privacyConsent } from './platform/privacy'
 import { exposeServices } from './platform/services'
 import { apiPlugin, kitPlugin, utilsPlugin } from './plugins'
@@ -29,4 +30,5 @@ void privacyConsent().then(() => {
   appShown()
   mirrorAddress()
   followForeground()
+  fetchPagesAhead()
 })

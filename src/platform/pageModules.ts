@@ -5,6 +5,8 @@ const modules = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
   '../business/pages/**/*.vue',
   '../teaMaster/pages/**/*.vue',
+  // A page's own components travel in its chunk.
+  '!**/components/**',
 ])
 
 /** The page component of a route; a route whose page is not built yet opens an empty page. */

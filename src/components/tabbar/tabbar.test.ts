@@ -13,6 +13,7 @@ import teaAnimated from '@/static/images/tabbar/tea-animated.svg'
 import Tabbar from './tabbar.vue'
 
 vi.mock('@/platform/pageModules', () => ({ loadPage: async () => ({ render: () => null }) }))
+vi.mock('@/platform/pageLoads', () => ({ pageLoadOf: () => undefined }))
 
 const { server, requests } = useDemoServer()
 const cartPath = '/api/customer/goodsCart/getCartNumber'

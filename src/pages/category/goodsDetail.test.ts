@@ -209,3 +209,30 @@ describe('the buttons of one guard', () => {
     expect(busy()).toEqual([])
   })
 })
+
+describe('before the answer', () => {
+  const card = { id: 1007, pname: '卡片上的名字', introduction: '卡片简介', coverImage: '/card.svg', isBargain: 0, priceZone: [26800], bargainPriceZone: [] }
+  const empty = '该商品没有规格或已下架'
+
+  it.each([
+    ['opened from a card, draws the card at once', 1007, true, '卡片上的名字', '¥268'],
+    ['opened from an address, draws a skeleton, never the empty state', 1008, false, undefined, undefined],
+  ])('%s; then fills in from the answer', async (_case, goodsId, fromCard, title, price) => {
+    const answer = held()
+    server.use(http.get(`*${detailPath}`, async () => (await answer.promise, HttpResponse.json({ success: true, data: null, msg: '', code: 200 }))))
+    if (fromCard) {
+      const { goodsPreview, openGoods } = await import('@/components/goodsCard/goodsDetailPath')
+      openGoods(card)
+      expect(goodsPreview('1007')).toBe(card)
+    }
+    await openPage(`/pages/category/goodsDetail?goodsId=${goodsId}`, fromCard ? 'navigate' : 'relaunch')
+    expect([texts('.detail__title')[0], priceLine()]).toEqual([title, price])
+    if (fromCard) expect(topPageElement().querySelector('.detail__carousel img')?.getAttribute('src')).toContain('/card.svg')
+    else expect(topPageElement().querySelector('.detail__skeleton')).not.toBeNull()
+    expect(topPageElement().textContent).not.toContain(empty)
+    answer.release()
+    await settle()
+    // An answer without a goods means it is gone.
+    expect(topPageElement().textContent).toContain(empty)
+  })
+})

@@ -1,15 +1,20 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { GoodsListItem } from '@/api/types/goods'
+import { useEarlyLoad } from '@/platform/lifecycle'
 
 /** The load-more line: nothing, "loading" or "nomore". */
 export type LoadStatus = '' | 'loading' | 'nomore'
 
 const pageSize = 8
 
+/** One page of the recommended goods. */
+export const recommendPage = (currentPage: number) => api.ListRecommendGood({ categoryId: null, currentPage, size: pageSize })
+
 /**
  * The home's endless list of recommended goods. A reset starts again from page 1; an answer to a
  * load started before the latest reset is dropped, so a bottom load crossing a reset adds nothing.
+ * The first page of the first reset is the page's early load.
  */
 export function useRecommendGoods() {
   const list = shallowRef<GoodsListItem[]>([])
@@ -17,6 +22,7 @@ export function useRecommendGoods() {
   let page = 1
   let inFlight = false
   let resets = 0
+  const early = useEarlyLoad<Awaited<ReturnType<typeof recommendPage>>>()
 
   function load(reset: boolean): void {
     if (reset) {
@@ -25,7 +31,7 @@ export function useRecommendGoods() {
     }
     const started = resets
     inFlight = true
-    void api.ListRecommendGood({ categoryId: null, currentPage: page, size: pageSize }).then(({ records }) => {
+    void ((page === 1 ? early() : undefined) ?? recommendPage(page)).then(({ records }) => {
       if (started !== resets) return
       inFlight = false
       if (!Array.isArray(records) || !records.length) {

@@ -1,0 +1,32 @@
+import links from 'virtual:page-links'
+import { loadPage } from './pageModules'
+import { onMove, topPage } from './pages'
+
+const fetched = new Set<string>()
+
+/** Fetches the code of the pages the top page can open, once each. */
+function fetchAhead(): void {
+  const route = topPage()?.route
+  for (const next of (route && links[route]) || []) {
+    if (fetched.has(next)) continue
+    fetched.add(next)
+    void loadPage(next).catch(() => fetched.delete(next))
+  }
+}
+
+const whenIdle = (run: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200)
+
+/**
+ * Fetches ahead the code of the pages each screen can open: when the main thread is idle after
+ * the app's own load and after every move, and at the latest when a finger touches the screen.
+ */
+export function fetchPagesAhead(): void {
+  const start = () => {
+    whenIdle(fetchAhead)
+    onMove(() => whenIdle(fetchAhead))
+    document.addEventListener('touchstart', fetchAhead, { capture: true, passive: true })
+  }
+  if (document.readyState === 'complete') start()
+  else window.addEventListener('load', start, { once: true })
+}
