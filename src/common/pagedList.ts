@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import type { PageResult } from '@/api/types'
 import { whileLoading } from '@/platform/feedback'
-import { activePageContext, useEarlyLoad } from '@/platform/lifecycle'
+import { activePageContext } from '@/platform/lifecycle'
 
 const pageSize = 10
 /** The first page's query, as a page's early load asks for it. */
@@ -12,11 +12,14 @@ export const firstPage = { currentPage: 1, size: pageSize } as const
  * brings fewer. A restart asks for page 1 again; its answer replaces the rows and brings the page
  * back to the top. An answer to a page asked for before the latest restart is dropped, so no
  * record is listed twice. A failed page sets `error` (the list control then waits for a tap) and
- * is asked for again by the next load. The very first page is the page's early load, when it has one.
+ * is asked for again by the next load. `first`, when given, may hand over the first page 1 (the
+ * page's early load).
  */
-export function usePagedList<T>(fetch: (query: { currentPage: number; size: number }) => Promise<Partial<PageResult<T>>>) {
+export function usePagedList<T>(
+  fetch: (query: { currentPage: number; size: number }) => Promise<Partial<PageResult<T>>>,
+  first: () => Promise<Partial<PageResult<T>>> | undefined = () => undefined,
+) {
   const page = activePageContext()
-  const early = useEarlyLoad<Partial<PageResult<T>>>()
   const rows = shallowRef<T[]>([])
   /** A page is being asked for (the list control's own flag). */
   const loading = ref(false)
@@ -39,7 +42,7 @@ export function usePagedList<T>(fetch: (query: { currentPage: number; size: numb
     const currentPage = answered + 1
     loading.value = true
     error.value = false
-    whileLoading((currentPage === 1 ? early() : undefined) ?? fetch({ currentPage, size: pageSize })).then(
+    whileLoading((currentPage === 1 ? first() : undefined) ?? fetch({ currentPage, size: pageSize })).then(
       ({ records }) => {
         if (started !== restarts) return
         const list = Array.isArray(records) ? records : []

@@ -2,10 +2,12 @@ import { reactive, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Brand, Category, Id } from '@/api/types'
 import { usePagedList } from '@/common/pagedList'
+import { useEarlyLoad } from '@/platform/lifecycle'
 import { pictureUrl } from '@/plugins/picture'
 import logo from '@/static/images/logo/logo.svg'
 import { vuex } from '@/store'
 import type { CategoryHandover } from '@/store/state'
+import type { categoryLists } from './index.load'
 
 /** An entry of the top strip: the brands, or a first-level category. */
 export interface TopTab {
@@ -51,6 +53,11 @@ export function useCategoryTab() {
     return api.ListRecommendGood({ ...query, categoryId: null })
   })
 
+  // The first lists of each kind come from the tab's early load, asked for when it opened.
+  const ahead = useEarlyLoad<Awaited<ReturnType<typeof categoryLists>>>()()
+  let categoriesAhead = ahead?.then(([categories]) => categories)
+  let brandsAhead = ahead?.then(([, brands]) => brands)
+
   let started = 0
   function begin(): Live {
     const ticket = ++started
@@ -59,7 +66,9 @@ export function useCategoryTab() {
 
   /** The first-level categories, which also become the top tabs; undefined once superseded. */
   async function loadCategories(live: Live): Promise<Category[] | undefined> {
-    const { records } = await api.getCategoryList({ type: 1 })
+    const asked = categoriesAhead ?? api.getCategoryList({ type: 1 })
+    categoriesAhead = undefined
+    const { records } = await asked
     if (!live()) return undefined
     const list = Array.isArray(records) ? records : []
     topTabs.value = [
@@ -70,7 +79,9 @@ export function useCategoryTab() {
   }
 
   async function loadBrands(live: Live): Promise<Brand[] | undefined> {
-    const { records } = await api.getCategoryList({ type: 2 })
+    const asked = brandsAhead ?? api.getCategoryList({ type: 2 })
+    brandsAhead = undefined
+    const { records } = await asked
     return live() ? (Array.isArray(records) ? records : []) : undefined
   }
 

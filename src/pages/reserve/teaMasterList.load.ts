@@ -1,0 +1,6 @@
+import { api } from '@/api/catalogue'
+import { firstPage } from '@/common/pagedList'
+import type { PageLoad } from '@/platform/pageLoads'
+
+const load: PageLoad = () => api.getTeaMasterPage(firstPage)
+export default load
