@@ -1,0 +1,46 @@
+/** A cold start of a page: its first goods card painted, its LCP, and the code it fetched before the first paint. */
+import { gzipSync } from 'node:zlib'
+import type { Browser, Page, Response } from 'playwright-core'
+import { askedBeforeFirstPaint, type BenchWindow } from './inPage'
+import { onPhone, readClock } from './phone'
+
+export interface ColdStart {
+  /** ms from navigation start. */
+  cardPainted: number
+  lcp: number
+  /** The scripts and style sheets asked for before the first contentful paint: gzip bytes and files. */
+  entryBytes: number
+  entryFiles: number
+}
+
+/** Bytes on the wire when the server compressed the response, else the body as gzip compresses it. */
+async function compressedSize(response: Response): Promise<number> {
+  if (await response.headerValue('content-encoding')) return (await response.request().sizes()).responseBodySize
+  return gzipSync(await response.body()).length
+}
+
+/** The compressed size of every script and style sheet the page fetches, by address. */
+function codeSizes(page: Page): Map<string, Promise<number>> {
+  const sizes = new Map<string, Promise<number>>()
+  page.on('response', (response) => {
+    const type = response.request().resourceType()
+    if (type === 'script' || type === 'stylesheet') sizes.set(response.url(), compressedSize(response))
+  })
+  return sizes
+}
+
+const timeout = 30000
+
+export function coldStart(browser: Browser, url: string): Promise<ColdStart> {
+  return onPhone(browser, {}, async (page) => {
+    const sizes = codeSizes(page)
+    await page.goto(url)
+    const cardPainted = await readClock(page, 'cardPainted', 'no goods card painted', timeout)
+    await page.waitForLoadState('networkidle')
+    const lcp = await page.evaluate(() => (window as BenchWindow).bench.lcp)
+    if (lcp === undefined) throw new Error('no largest contentful paint')
+    const entry = (await page.evaluate(askedBeforeFirstPaint)).filter((address) => sizes.has(address))
+    const bytes = await Promise.all(entry.map((address) => sizes.get(address)!))
+    return { cardPainted, lcp, entryBytes: bytes.reduce((sum, size) => sum + size, 0), entryFiles: entry.length }
+  })
+}

@@ -1,0 +1,106 @@
+/**
+ * Code that runs inside the measured page. Functions here are sent as text, so they use nothing
+ * from outside their own body.
+ */
+
+/** The page's clocks, on `window.bench`; times are `performance.now()` of the page. */
+export interface PageClocks {
+  /** When the first goods card with its picture and name had been painted. */
+  cardPainted?: number
+  /** The latest largest-contentful-paint candidate. */
+  lcp?: number
+  /** Time stamp of the latest touchstart. */
+  touchAt?: number
+  /** Milliseconds from that touch to the paint of the watched element. */
+  tapPainted?: number
+}
+
+export type BenchWindow = Window & typeof globalThis & { bench: PageClocks }
+
+/** The class of a goods card's name, in the app's cards and in the floor's. */
+export const goodsName = '.goods-grid__name'
+
+/**
+ * Installed before any script of the page: writes `storage` into localStorage, then starts the
+ * clocks — the first goods card painted (picture loaded, name drawn, then two frames: the one
+ * that paints it and the next), LCP, and the time stamp of every touch.
+ */
+export function installClocks({ storage, nameSelector }: { storage: Record<string, string>; nameSelector: string }): void {
+  for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value)
+  const clocks: PageClocks = {}
+  ;(window as BenchWindow).bench = clocks
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) clocks.lcp = entry.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+
+  addEventListener('touchstart', (event) => (clocks.touchAt = event.timeStamp), { capture: true, passive: true })
+
+  const cardShown = () =>
+    [...document.querySelectorAll('[data-goods-card]')].some((card) => {
+      const picture = card.querySelector('img')
+      return picture?.complete && picture.naturalWidth > 0 && card.querySelector(nameSelector)?.textContent?.trim()
+    })
+  const check = () => {
+    if (!cardShown()) return
+    watcher.disconnect()
+    document.removeEventListener('load', check, true)
+    requestAnimationFrame(() => requestAnimationFrame(() => (clocks.cardPainted = performance.now())))
+  }
+  const watcher = new MutationObserver(check)
+  watcher.observe(document, { childList: true, subtree: true, characterData: true })
+  // A picture's load does not bubble and never reaches the window, but the document sees it while capturing.
+  document.addEventListener('load', check, true)
+}
+
+/** Page addresses of the scripts and style sheets asked for before the first contentful paint. */
+export function askedBeforeFirstPaint(): string[] {
+  const [paint] = performance.getEntriesByName('first-contentful-paint')
+  if (!paint) throw new Error('no first contentful paint')
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime < paint.startTime)
+    .map((entry) => entry.name)
+}
+
+/**
+ * Arms the tap clock: from the next touch on, every frame looks for an element of `selector` that
+ * is shown, inside the viewport and not empty; the frame after the one that found it records the
+ * time from the touch. Refuses when such an element is already there.
+ */
+export function watchTap(selector: string): void {
+  const clocks = (window as BenchWindow).bench
+  clocks.touchAt = undefined
+  clocks.tapPainted = undefined
+  const shown = () =>
+    [...document.querySelectorAll(selector)].some((element) => {
+      const box = element.getBoundingClientRect()
+      const inside = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
+      return inside && element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.textContent?.trim()
+    })
+  if (shown()) throw new Error(`${selector} is shown before the tap`)
+  const look = () => {
+    const touchAt = clocks.touchAt
+    if (touchAt !== undefined && shown()) requestAnimationFrame(() => (clocks.tapPainted = performance.now() - touchAt))
+    else requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+}
+
+/**
+ * The centre of the first element of `selector`, brought into the middle of its scroller when a
+ * touch there would not reach it.
+ */
+export function touchPoint(selector: string): { x: number; y: number } {
+  const element = document.querySelector(selector)
+  if (!element) throw new Error(`no ${selector}`)
+  const centre = () => {
+    const box = element.getBoundingClientRect()
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 }
+  }
+  const reaches = ({ x, y }: { x: number; y: number }) => element.contains(document.elementFromPoint(x, y))
+  if (!reaches(centre())) element.scrollIntoView({ block: 'center' })
+  const point = centre()
+  if (!reaches(point)) throw new Error(`${selector} is covered by ${document.elementFromPoint(point.x, point.y)?.className || 'nothing'}`)
+  return point
+}

@@ -1,0 +1,68 @@
+/** Taps as real touches, from touchstart to the paint of the next screen's content from the server. */
+import type { Browser, Page } from 'playwright-core'
+import { touchPoint, watchTap } from './inPage'
+import { onPhone, readClock } from './phone'
+
+/** A page a tap starts on, opened by its address, and what shows that its content has come. */
+interface Start {
+  path: string
+  ready: string
+  signedIn?: boolean
+  /** Puts the page into the state the tap needs. */
+  prepare?: (page: Page) => Promise<void>
+}
+
+export interface Tap {
+  name: string
+  from: Start
+  /** What is touched, inside the start page. */
+  target: string
+  /** An element filled from the server's answer on the next screen. */
+  shows: string
+}
+
+const within = (path: string, selector: string) => `[data-route="${path.split('?')[0]}"] ${selector}`
+
+const home: Start = { path: 'pages/index/index', ready: '[data-goods-card] img' }
+const detail: Start = { path: 'pages/category/goodsDetail?goodsId=1001', ready: '.detail__title' }
+const cart: Start = {
+  path: 'pages/shoppingCart/index',
+  ready: '.cart__row',
+  signedIn: true,
+  // The cart ticks its recent rows by itself; tick the first one when it has none.
+  prepare: async (page) => {
+    if (!(await page.locator(within(cart.path, '.cart__row .van-checkbox__icon--checked')).count())) {
+      await page.locator(within(cart.path, '.cart__row .van-checkbox')).first().click()
+    }
+  },
+}
+
+export const taps: readonly Tap[] = [
+  // The search page draws no server content: its search button stands for it.
+  { name: 'home → search', from: home, target: '.home-bar__field', shows: within('pages/index/search/search', '.search-field__button') },
+  { name: 'home → goods detail', from: home, target: '[data-goods-card]', shows: within('pages/category/goodsDetail', '.detail__title') },
+  { name: 'home → category tab', from: home, target: '.tabbar__slot:nth-child(2)', shows: within('pages/category/index', '.goods-row__name') },
+  { name: 'goods detail → size dialog', from: detail, target: '.detail__add', shows: within('pages/category/goodsDetail', '.size-dialog__chip') },
+  { name: 'cart → confirmation', from: cart, target: '.cart__settle', shows: within('pages/me/myOrder/confirmOrder', '.confirm__goods') },
+]
+
+const timeout = 15000
+
+/** ms from the touch to the paint; `session` is the signed-in customer's localStorage. */
+export function tapTime(browser: Browser, url: string, tap: Tap, session: Record<string, string>): Promise<number> {
+  return onPhone(browser, tap.from.signedIn ? session : {}, async (page) => {
+    await page.goto(new URL(`#/${tap.from.path}`, url).href)
+    await page
+      .locator(within(tap.from.path, tap.from.ready))
+      .first()
+      .waitFor({ timeout })
+      .catch(() => Promise.reject(new Error(`${tap.from.ready} not shown on ${tap.from.path} within ${timeout / 1000} s`)))
+    await tap.from.prepare?.(page)
+    // The user looks before touching: the page has settled and fetched what it fetches when idle.
+    await page.waitForLoadState('networkidle')
+    const { x, y } = await page.evaluate(touchPoint, within(tap.from.path, tap.target))
+    await page.evaluate(watchTap, tap.shows)
+    await page.touchscreen.tap(x, y)
+    return readClock(page, 'tapPainted', `${tap.shows} not painted`, timeout)
+  })
+}
