@@ -46,7 +46,8 @@ it('books a free tasting of a goods from the try-tea list on a chosen day and sl
   await tab(page).getByRole('button', { name: '去试茶' }).click()
   await expect.poll(() => form(page, 'tea-test').locator('.tea-test__name').allTextContents()).toEqual(['洞庭碧螺春 一级'])
 
-  const year = String(new Date().getFullYear() + 1)
+  // Next year by the phone's clock, which sets the years the day picker offers.
+  const year = String(await page.evaluate(() => new Date().getFullYear() + 1))
   await form(page, 'tea-test').locator('.booking-time__chip').first().click()
   await pick(page, year, '05', '20')
   await form(page, 'tea-test').locator('.booking-time__chip').nth(1).click()

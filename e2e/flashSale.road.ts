@@ -1,7 +1,22 @@
 import { afterAll, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import type { SecKillMaterial } from '../src/api/types/goods'
 import { addressOf, closeBrowser, errorsOf, openApp, screenshot, toastOf } from './browser'
 
 afterAll(closeBrowser)
+
+/**
+ * The demo service starts a new running slot on every hour of its own clock, and a slot chosen on the
+ * page is gone after that. Waits, by the service's own count, until the next few seconds hold no such change.
+ */
+async function clearOfSlotChange(page: Page, margin = 5000): Promise<void> {
+  const [running] = await page.evaluate(async () => {
+    const answer = await fetch('/api/customer/secKill/getSecKillMaterialList')
+    return ((await answer.json()).data as SecKillMaterial).secKillTimes
+  })
+  const untilNextHour = running.endDistance % 3600000
+  if (untilNextHour < margin) await page.waitForTimeout(untilNextHour + 500)
+}
 
 it('a customer grabs a flash-sale unit on the home and switches slots on the flash-sale page', async () => {
   const page = await openApp('pages/login/login')
@@ -31,6 +46,7 @@ it('a customer grabs a flash-sale unit on the home and switches slots on the fla
   await screenshot(page, 'flashSale-home-grabbed')
   await page.getByRole('alert').waitFor({ state: 'detached' })
 
+  await clearOfSlotChange(page)
   await strip.getByRole('button', { name: '更多' }).click()
   await expect.poll(() => addressOf(page)).toBe('/pages/index/flashSale/flashSale')
   const flash = page.locator('[data-route="pages/index/flashSale/flashSale"]')
