@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import { compression } from 'vite-plugin-compression2'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { demoService } from './build/demoService.ts'
 import { entryPagePreload } from './build/entryPagePreload.ts'
@@ -19,7 +20,9 @@ const entryPage = 'pages/index/index.vue'
 export default defineConfig({
   base: './',
   plugins: [vue(), demoService(), pageLinksPlugin(src),
-    entryPagePreload(`/src/${entryPage}`), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] })],
+    entryPagePreload(`/src/${entryPage}`), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    // Each text file of the build also as .br and .gz, for the demo server to send as asked.
+    compression()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   build: {

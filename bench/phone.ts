@@ -1,20 +1,10 @@
 /** Headless Chromium as a slow phone: 390×844 touch screen, 4× CPU slowdown, no cache. */
-import { execFileSync } from 'node:child_process'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { goodsName, installClocks, type BenchWindow, type PageClocks } from './inPage'
 
 export const slowdown = 4
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim()
-}
-
-export function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-}
+export { launchChromium as launch } from '../build/chromium'
 
 /** The first-run privacy prompt, agreed. */
 const agreed = { 'brumeli.privacy': '1' }

@@ -7,9 +7,7 @@ export function demoService(): Plugin {
     apply: 'serve',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        import('../demo/serve.ts')
-          .then(({ answerDemo }) => answerDemo(req, res, `http://${req.headers.host ?? 'localhost'}`))
-          .then((answered) => answered || next(), next)
+        import('../demo/serve.ts').then(({ demoCalls }) => demoCalls(req, res, next), next)
       })
     },
   }

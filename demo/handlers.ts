@@ -13,6 +13,7 @@ import { merchantApplicationCalls } from './calls/merchantApplication'
 import { myOrderCalls } from './calls/myOrder'
 import { shopCalls } from './calls/shop'
 import { signInCalls } from './calls/signIn'
+import { demoPictures } from './pictures/handler'
 import { latestVersion, signIn, type DemoAccount } from './state'
 import { storedFile, uploadFile } from './upload'
 
@@ -81,4 +82,4 @@ const unknownCall = http.all(/^https?:\/\/[^/]+\/(api|terminal|systemParam)\//, 
   return envelope(false, null, `未知接口: ${request.method} ${pathname}`, 404)
 })
 
-export const handlers: HttpHandler[] = [...Object.entries(calls).map(callHandler), uploadedFiles, ...webPages, unknownCall]
+export const handlers: HttpHandler[] = [...Object.entries(calls).map(callHandler), demoPictures, uploadedFiles, ...webPages, unknownCall]

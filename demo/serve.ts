@@ -1,89 +1,32 @@
 /** Serves the built app and the demo service on one local origin. */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import { readFile } from 'node:fs/promises'
-import { extname, resolve, sep } from 'node:path'
+import { dirname, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import type { AddressInfo } from 'node:net'
-import { getResponse } from 'msw'
+import { createMiddleware } from '@mswjs/http-middleware'
+import express from 'express'
+import sirv from 'sirv'
 import { handlers } from './handlers'
 
 const host = '127.0.0.1'
-const repoRoot = fileURLToPath(new URL('..', import.meta.url))
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.txt': 'text/plain; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void
+
+/** The demo service's calls: a request that none of them answers goes on to `next`. */
+export const demoCalls: Middleware = express().disable('x-powered-by').use(createMiddleware(...handlers))
+
+/** Hashed build files never change under their name; every other file is checked again on each use. */
+function cacheHeaders(res: ServerResponse, pathname: string): void {
+  res.setHeader('Cache-Control', pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
 }
 
-async function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer>> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  return new Uint8Array(Buffer.concat(chunks))
-}
-
-async function toFetchRequest(req: IncomingMessage, origin: string): Promise<Request> {
-  const headers = new Headers()
-  for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value)
-  }
-  const method = req.method ?? 'GET'
-  const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req)
-  return new Request(new URL(req.url ?? '/', origin), { method, headers, body })
-}
-
-async function sendFetchResponse(res: ServerResponse, response: Response): Promise<void> {
-  res.statusCode = response.status
-  response.headers.forEach((value, name) => res.setHeader(name, value))
-  res.end(Buffer.from(await response.arrayBuffer()))
-}
-
-/** The file under `root` that a URL path names; undefined for a broken escape or a path outside it. */
-function staticFile(root: string, pathname: string): string | undefined {
-  try {
-    const file = resolve(root, `.${decodeURIComponent(pathname === '/' ? '/index.html' : pathname)}`)
-    return file.startsWith(root + sep) ? file : undefined
-  } catch {
-    return undefined
-  }
-}
-
-async function sendStatic(res: ServerResponse, root: string, pathname: string): Promise<void> {
-  const file = staticFile(root, pathname)
-  const content = file ? await readFile(file).catch(() => undefined) : undefined
-  if (!file || !content) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found')
-    return
-  }
-  const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream'
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' }).end(content)
-}
-
-/** Answers a request that the demo service knows; false for any other (a file of the app). */
-export async function answerDemo(req: IncomingMessage, res: ServerResponse, origin: string): Promise<boolean> {
-  const response = await getResponse(handlers, await toFetchRequest(req, origin))
-  if (!response) return false
-  await sendFetchResponse(res, response)
-  return true
-}
-
-async function route(req: IncomingMessage, res: ServerResponse, root: string, origin: string): Promise<void> {
-  if (!(await answerDemo(req, res, origin))) await sendStatic(res, root, new URL(req.url ?? '/', origin).pathname)
-}
+/**
+ * The built app's files under `root` (never a path outside it), each with its precompressed `.br` or
+ * `.gz` twin when the request accepts that encoding. Looked up on each request (`dev`), so a rebuild
+ * or a file written while the server runs is served as it is now.
+ */
+const appFiles = (root: string) => sirv(root, { dev: true, etag: true, brotli: true, gzip: true, setHeaders: cacheHeaders })
 
 export interface DemoServer {
   url: string
@@ -92,21 +35,20 @@ export interface DemoServer {
 
 /** Starts the server; `port` 0 picks a free one, `dist` is relative to the repository root. */
 export function startDemo({ port = 3000, dist = 'dist' }: { port?: number; dist?: string } = {}): Promise<DemoServer> {
-  const root = resolve(repoRoot, dist)
-  let origin = ''
-  const server = createServer((req, res) => {
-    route(req, res, root, origin).catch((error: unknown) => {
-      console.error('demo service:', error)
-      if (!res.headersSent) res.writeHead(500)
-      res.end()
-    })
-  })
+  const files = appFiles(resolve(repoRoot, dist))
   return new Promise((done, fail) => {
+    const server = createServer((req, res) => {
+      demoCalls(req, res, (error) => {
+        if (!error) return files(req, res)
+        console.error('demo service:', error)
+        if (!res.headersSent) res.writeHead(500)
+        res.end()
+      })
+    })
     server.once('error', fail)
     server.listen(port, host, () => {
-      origin = `http://${host}:${(server.address() as AddressInfo).port}`
       done({
-        url: `${origin}/`,
+        url: `http://${host}:${(server.address() as AddressInfo).port}/`,
         close: () =>
           new Promise((closed) => {
             server.close(() => closed())

@@ -13,7 +13,7 @@ const buyNow = {
   address: {},
   couponList: [],
   price: 22800,
-  cartList: [{ sizeId: 10071, image: '/demo-pictures/goods-1007.svg', goodsName: '武夷山大红袍 岩茶', sizeName: '8g×20泡', price: 22800, num: 1 }],
+  cartList: [{ sizeId: 10071, image: '/demo-pictures/goods-1007.webp', goodsName: '武夷山大红袍 岩茶', sizeName: '8g×20泡', price: 22800, num: 1 }],
   goodsOrTreeId: 1007,
   type: 0,
 }

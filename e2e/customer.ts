@@ -36,7 +36,7 @@ export function balanceOf(page: Page): Promise<number> {
 
 /** One unit of a demo goods in the cart. */
 const cartLine = (cartId: number, goodsId: number, goodsName: string, sizeName: string, price: number) =>
-  ({ cartId, image: `/demo-pictures/goods-${goodsId}.svg`, goodsName, sizeName, price, num: 1 })
+  ({ cartId, image: `/demo-pictures/goods-${goodsId}.webp`, goodsName, sizeName, price, num: 1 })
 
 /** A cart settled whole, as the cart hands it to the confirmation. */
 const settled = (address: object, cartList: Array<ReturnType<typeof cartLine>>) =>

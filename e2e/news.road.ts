@@ -51,7 +51,7 @@ it('a news article with hostile markup stays inside its box, calls no other host
       [null, null, null],
       ['https://evil.example/signup', '_blank', 'noopener noreferrer'],
     ],
-    pictures: ['/demo-pictures/goods-1007.svg'],
+    pictures: ['/demo-pictures/goods-1007.webp'],
   })
   expect(markup.text).not.toContain('请重新登录')
 

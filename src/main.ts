@@ -5,9 +5,9 @@ import { isReportedRejection } from './api/reported'
 import { onLaunch, roleLanding } from './launch'
 import { appShown, followForeground } from './platform/appLifecycle'
 import { mirrorAddress, openFirstPage } from './platform/browserHistory'
-import { setLonePageBack } from './platform/pages'
+import { setLonePageBack, settled } from './platform/pages'
 import { fetchPagesAhead } from './platform/prefetch'
-import { privacyConsent } from './platform/privacy'
+import { privacyConsent, privacyState } from './platform/privacy'
 import { exposeServices } from './platform/services'
 import { apiPlugin, kitPlugin, utilsPlugin } from './plugins'
 import { storePlugin } from './store/plugin'
@@ -23,6 +23,10 @@ const app = createApp(App)
 app.use(utilsPlugin).use(apiPlugin).use(storePlugin).use(createPinia()).use(kitPlugin)
 app.mount('#app')
 
+// The splash of index.html goes in the frame that draws the first page, or the first-run prompt.
+const dropSplash = () => requestAnimationFrame(() => document.getElementById('splash')?.remove())
+if (privacyState.value === 'asking') dropSplash()
+
 void privacyConsent().then(() => {
   setLonePageBack(roleLanding)
   const first = openFirstPage()
@@ -31,4 +35,5 @@ void privacyConsent().then(() => {
   mirrorAddress()
   followForeground()
   fetchPagesAhead()
+  void settled().then(dropSplash)
 })

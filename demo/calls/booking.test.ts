@@ -123,11 +123,12 @@ describe('the try-tea list', () => {
 
 describe('pictures', () => {
   it.each([
-    ['a portrait', '/demo-pictures/tea-master-50001.svg', 200],
-    ['a goods picture, still served by the shop', '/demo-pictures/goods-1001.svg', 200],
-    ['an unknown picture', '/demo-pictures/none.svg', 404],
+    ['a portrait', '/demo-pictures/tea-master-50001.webp', 200],
+    ['the tea tree', '/demo-pictures/tea-tree-7001.webp', 200],
+    ['a goods picture', '/demo-pictures/goods-1001.webp', 200],
+    ['an unknown picture', '/demo-pictures/none.webp', 404],
   ])('%s', async (_case, path, status) => {
     const response = await fetch(`http://localhost:3000${path}`)
-    expect([response.status, status === 200 ? response.headers.get('content-type') : null]).toEqual([status, status === 200 ? 'image/svg+xml' : null])
+    expect([response.status, status === 200 ? response.headers.get('content-type') : null]).toEqual([status, status === 200 ? 'image/webp' : null])
   })
 })

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
+import type { SecKillItem, SecKillMaterial } from '../../src/api/types/goods'
 import { handlers } from '../handlers'
 import { resetDemo } from '../state'
 
@@ -23,7 +24,12 @@ async function call(method: string, path: string, { body, token }: { body?: unkn
 const customerToken = async () =>
   (await call('POST', '/terminal/login/passwordLogin', { body: { username: '13800000001', password: '123456' } })).data.loginToken.iToken
 
-const flashSale = async (token?: string) => (await call('GET', '/api/customer/secKill/getSecKillMaterialList', { token })).data
+const flashSale = async (token?: string): Promise<SecKillMaterial> => (await call('GET', '/api/customer/secKill/getSecKillMaterialList', { token })).data
+/** The units of the running slot, found by its status: integer-like keys of `secKillData` come out in numeric order. */
+const runningUnits = async (token?: string): Promise<SecKillItem[]> => {
+  const { secKillTimes, secKillData } = await flashSale(token)
+  return secKillData[String(secKillTimes.find((slot) => slot.status === 1)?.startHour)]
+}
 const grab = (token: string, secKillId: number, specId: number) =>
   call('POST', '/api/customer/secKill/toBuySecKill', { token, body: { secKillId, specId, time: Date.now() } })
 
@@ -40,19 +46,24 @@ describe('flash-sale slots', () => {
       { startHour: startHours[0], status: 1, startDistance: 0, endDistance: left },
       { startHour: startHours[1], status: 0, startDistance: left, endDistance: left + 2 * 3600000 },
     ])
-    expect(Object.keys(secKillData).sort()).toEqual(startHours.map(String).sort())
+    const ids = (hour: number) => secKillData[String(hour)].map((unit) => [unit.id, unit.secKillBeginStatus])
+    expect(startHours.map(ids)).toEqual([
+      [[1, 1], [2, 1], [3, 1]],
+      [[4, 0], [5, 0]],
+    ])
   })
 })
 
 describe('toBuySecKill', () => {
   it('takes one unit per grab up to the limit, refuses sold-out and coming units, and resets', async () => {
+    // At 23:30 the running slot ("23") sorts after the next one ("1").
+    vi.useFakeTimers({ now: new Date('2026-05-01T23:30:00'), toFake: ['Date'] })
     const token = await customerToken()
     const answers = [await grab(token, 2, 10071), await grab(token, 2, 10071), await grab(token, 3, 10101), await grab(token, 4, 10041)]
     expect(answers.map((a) => a.data ?? a.msg)).toEqual(['抢购成功，请尽快付款', '已达到限购数量', '已售完', '秒杀尚未开始'])
-    const running = async () => Object.values((await flashSale(token)).secKillData as Record<string, { id: number; number: number; cnum: number }[]>)[0]
-    expect((await running()).find((u) => u.id === 2)).toMatchObject({ number: 17, cnum: 1, num: 1 })
+    expect((await runningUnits(token)).find((u) => u.id === 2)).toMatchObject({ number: 17, cnum: 1, num: 1 })
     resetDemo()
-    expect((await running()).find((u) => u.id === 2)).toMatchObject({ number: 18, cnum: 0 })
+    expect((await runningUnits(token)).find((u) => u.id === 2)).toMatchObject({ number: 18, cnum: 0 })
   })
 
   it('refuses a guest', async () => {
@@ -60,8 +71,9 @@ describe('toBuySecKill', () => {
   })
 })
 
-it('serves the demo pictures as SVG, and nothing for an unknown name', async () => {
-  const picture = await fetch(`${base}/demo-pictures/goods-1001.svg`)
-  expect([picture.status, picture.headers.get('content-type'), (await picture.text()).startsWith('<svg')]).toEqual([200, 'image/svg+xml', true])
-  expect((await fetch(`${base}/demo-pictures/goods-1.svg`)).status).toBe(404)
+it('serves the demo pictures as WebP, and nothing for an unknown name', async () => {
+  const picture = await fetch(`${base}/demo-pictures/goods-1001.webp`)
+  const riff = new TextDecoder().decode((await picture.arrayBuffer()).slice(0, 12))
+  expect([picture.status, picture.headers.get('content-type'), riff.slice(0, 4), riff.slice(8)]).toEqual([200, 'image/webp', 'RIFF', 'WEBP'])
+  expect((await fetch(`${base}/demo-pictures/goods-1.webp`)).status).toBe(404)
 })

@@ -1,24 +1,13 @@
-/** The customer's shop front: home blocks, goods lists, search, news, the flash sale and the demo pictures. */
-import { HttpResponse } from 'msw'
+/** The customer's shop front: home blocks, goods lists, search, news and the flash sale. */
 import type { SecKillItem, SecKillMaterial, SecKillSlot } from '../../src/api/types/goods'
 import { refuse, type CallContext, type CallMap } from '../context'
-import { brandPicturePath, brandRecord, categoryPicturePath, categoryRecord, seedBrands, seedCategories, seedShortcuts, servicePhone } from '../seed/categories'
+import { brandRecord, categoryRecord, seedBrands, seedCategories, seedShortcuts, servicePhone } from '../seed/categories'
 import { runningUnits, upcomingUnits, type SeedSecKillUnit } from '../seed/flashSale'
 import { findGoods, goodsListItem, goodsPicturePath, seedGoods } from '../seed/goods'
 import { seedNews } from '../seed/news'
-import { drawBadge, drawPicture } from '../seed/pictures'
 import { customerOf } from '../customer'
-import { bookingPictures } from '../seed/booking'
 import { perSeed } from '../perSeed'
 import { accountOf } from '../state'
-
-/** Every demo picture by its stored path. */
-const pictures = new Map<string, string>([
-  ...seedGoods.map((g) => [goodsPicturePath(g), drawPicture(g.picture)] as const),
-  ...seedCategories.map((c) => [categoryPicturePath(c.categoryId), drawPicture(c.picture)] as const),
-  ...seedBrands.map((b) => [brandPicturePath(b.id), drawBadge(b.bname, b.colour)] as const),
-  ...bookingPictures,
-])
 
 function paged<T>(list: readonly T[], query: URLSearchParams) {
   const currentPage = Math.max(1, Number(query.get('currentPage')) || 1)
@@ -122,11 +111,4 @@ export const shopCalls: CallMap = {
     seedNews.get(query.get('TeaConsultId') ?? '') ?? refuse('资讯不存在'),
   'GET /api/customer/secKill/getSecKillMaterialList': secKillMaterial,
   'POST /api/customer/secKill/toBuySecKill': grab,
-  // A picture is answered as itself, outside the envelope: a thrown response ends the handler with it.
-  'GET /demo-pictures/:name': ({ request }) => {
-    const svg = pictures.get(new URL(request.url).pathname)
-    throw svg
-      ? new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' } })
-      : new HttpResponse(null, { status: 404 })
-  },
 }

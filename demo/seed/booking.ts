@@ -17,7 +17,7 @@ export const seedTryTeaCategories: readonly TryTeaCategory[] = [
 ]
 
 /** The one tea tree that try-tea lists may hold. */
-export const seedTeaTree = { id: 7001, name: '武夷山百年老枞茶树', picture: '/demo-pictures/tea-tree-7001.svg' }
+export const seedTeaTree = { id: 7001, name: '武夷山百年老枞茶树', picture: '/demo-pictures/tea-tree-7001.webp' }
 
 interface Face {
   skin: string
@@ -36,7 +36,7 @@ const master = (id: number, name: string, grade: number, face: Face): SeedTeaMas
   id,
   name,
   grade,
-  avatarUrl: `/demo-pictures/tea-master-${id}.svg`,
+  avatarUrl: `/demo-pictures/tea-master-${id}.webp`,
   face,
 })
 

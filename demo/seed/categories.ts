@@ -60,7 +60,7 @@ export const seedCategories: readonly SeedCategory[] = [
   },
 ]
 
-export const categoryPicturePath = (categoryId: number): string => `/demo-pictures/category-${categoryId}.svg`
+export const categoryPicturePath = (categoryId: number): string => `/demo-pictures/category-${categoryId}.webp`
 
 export function categoryRecord(c: SeedCategory): Category {
   return {
@@ -89,7 +89,7 @@ export const seedBrands: readonly SeedBrand[] = [
   { id: 9, bname: '素器坊', colour: '#7fa39b' },
 ]
 
-export const brandPicturePath = (id: number): string => `/demo-pictures/brand-${id}.svg`
+export const brandPicturePath = (id: number): string => `/demo-pictures/brand-${id}.webp`
 
 export const brandRecord = (b: SeedBrand): Brand => ({ id: b.id, bname: b.bname, icon: brandPicturePath(b.id) })
 

@@ -184,7 +184,7 @@ export const seedGoods: readonly SeedGoods[] = [
 ]
 
 /** Stored path of a goods' cover picture. */
-export const goodsPicturePath = (goods: SeedGoods): string => `/demo-pictures/goods-${goods.id}.svg`
+export const goodsPicturePath = (goods: SeedGoods): string => `/demo-pictures/goods-${goods.id}.webp`
 
 const lowestFirst = (prices: number[]): number[] => [...new Set(prices)].sort((a, b) => a - b)
 

@@ -50,8 +50,8 @@ describe('sanitizeRichText', () => {
     ['a relative picture', '<img src="x" onerror="alert(1)">', ''],
     [
       'a stored-path picture',
-      '<img src="/demo-pictures/a.svg" srcset="https://evil.example/a.png 2x" alt="茶" width="2000" onload="alert(1)">',
-      '<img src="http://localhost:3000/demo-pictures/a.svg" alt="茶" loading="lazy">',
+      '<img src="/demo-pictures/a.webp" srcset="https://evil.example/a.png 2x" alt="茶" width="2000" onload="alert(1)">',
+      '<img src="http://localhost:3000/demo-pictures/a.webp" alt="茶" loading="lazy">',
     ],
     ['a picture on the picture host', '<img src="http://localhost:3000/p/a.png">', '<img src="http://localhost:3000/p/a.png" loading="lazy">'],
     [

@@ -195,7 +195,7 @@ describe('buy now', () => {
     expect(queryRecord(getCurrentPages().at(-1)!.query.Data)).toEqual({
       ...answer,
       address: { addressId: 2001, relateperson: '林晓雨', mobilephone: '13800000001', detailAddress: '浙江省杭州市西湖区文三路90号东部软件园3号楼502室' },
-      cartList: [{ ...line, image: '/demo-pictures/goods-1005.svg', goodsName: '云南滇红 金芽' }],
+      cartList: [{ ...line, image: '/demo-pictures/goods-1005.webp', goodsName: '云南滇红 金芽' }],
     })
   })
 })

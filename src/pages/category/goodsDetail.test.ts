@@ -119,7 +119,7 @@ describe('normal mode', () => {
     expect([await added.json(), toastState.value?.title]).toEqual([{ goodsId: '1004', name: '武夷正山小种 红茶', type: 0 }, '加入试茶清单成功！'])
     await tap('去试茶')
     expect([useAppStore().tryTeaData, topPath()]).toEqual([
-      [{ imageUrl: '/demo-pictures/goods-1004.svg', goodName: '武夷正山小种 红茶', type: 0, goodId: '1004', introduction: '松烟香与桂圆甜交织，醇厚耐泡' }],
+      [{ imageUrl: '/demo-pictures/goods-1004.webp', goodName: '武夷正山小种 红茶', type: 0, goodId: '1004', introduction: '松烟香与桂圆甜交织，醇厚耐泡' }],
       '/pages/reserve/index',
     ])
   })

@@ -49,8 +49,8 @@ const wait = async (ms: number) => {
   await settle()
 }
 
-const longjing: TryTeaHandoverItem = { type: 0, goodId: 1001, imageUrl: '/demo-pictures/goods-1001.svg', goodName: '西湖龙井 明前特级', introduction: '豆香馥郁' }
-const tree: TryTeaHandoverItem = { type: 1, goodId: 7001, imageUrl: '/demo-pictures/tea-tree-7001.svg', goodName: '武夷山百年老枞茶树' }
+const longjing: TryTeaHandoverItem = { type: 0, goodId: 1001, imageUrl: '/demo-pictures/goods-1001.webp', goodName: '西湖龙井 明前特级', introduction: '豆香馥郁' }
+const tree: TryTeaHandoverItem = { type: 1, goodId: 7001, imageUrl: '/demo-pictures/tea-tree-7001.webp', goodName: '武夷山百年老枞茶树' }
 
 async function openTab(signedIn = true) {
   if (signedIn) await signInCustomer()

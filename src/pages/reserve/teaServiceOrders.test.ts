@@ -96,7 +96,7 @@ describe('what an order offers', () => {
   })
 
   it('a card shows its kind, service type, tea and goods; a details page without goods has no service block', async () => {
-    const goods = [{ productId: 1001, coverImage: '/demo-pictures/goods-1001.svg', goodsName: '西湖龙井 明前特级' }]
+    const goods = [{ productId: 1001, coverImage: '/demo-pictures/goods-1001.webp', goodsName: '西湖龙井 明前特级' }]
     answer(server, 'get', listPath, { records: [{ ...base, categoryNames: ['绿茶', '红茶'], priceGradeIds: ['0', '2'], goods }], total: 1 })
     answer(server, 'get', '/api/customer/tea/selectTeaServiceDetail', { ...base, teaServiceDetailList: [] })
     await openPage('/pages/reserve/teaServiceOrderList')

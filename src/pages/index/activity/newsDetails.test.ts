@@ -72,7 +72,7 @@ describe('"立即试饮"', () => {
     await openPage('/pages/index/activity/newsDetails?TeaConsultId=1')
     await tap('立即试饮')
     expect(useAppStore().tryTeaData).toEqual([
-      { imageUrl: '/demo-pictures/goods-1001.svg', goodName: '西湖龙井 明前特级', type: 0, goodId: 1001 },
+      { imageUrl: '/demo-pictures/goods-1001.webp', goodName: '西湖龙井 明前特级', type: 0, goodId: 1001 },
     ])
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/reserve/index'])
   })

@@ -26,7 +26,7 @@ afterEach(async () => {
   toastState.value = null
 })
 
-const longjing = { image: '/demo-pictures/goods-1001.svg', goodsName: '西湖龙井 明前特级', sizeName: '250g 罐装', price: 39800 }
+const longjing = { image: '/demo-pictures/goods-1001.webp', goodsName: '西湖龙井 明前特级', sizeName: '250g 罐装', price: 39800 }
 /** A buy-now of two units of a size whose first two units are on special. */
 const buyNow: ConfirmOrderEntry = { address: {}, price: 79600, cartList: [{ ...longjing, sizeId: 10011, num: 2 }], goodsOrTreeId: 1001, type: 0, couponList: [] }
 /** A tea-tree claim: its line has no size. */
@@ -43,8 +43,8 @@ const cart: ConfirmOrderEntry = {
   price: 59400,
   cartList: [
     { ...longjing, cartId: 7001, num: 1 },
-    { cartId: 7002, image: '/demo-pictures/goods-1004.svg', goodsName: '武夷正山小种 红茶', sizeName: '150g 罐装', price: 12800, num: 1 },
-    { cartId: 7003, image: '/demo-pictures/goods-1011.svg', goodsName: '横县茉莉花茶 飘雪', sizeName: '250g', price: 6800, num: 1 },
+    { cartId: 7002, image: '/demo-pictures/goods-1004.webp', goodsName: '武夷正山小种 红茶', sizeName: '150g 罐装', price: 12800, num: 1 },
+    { cartId: 7003, image: '/demo-pictures/goods-1011.webp', goodsName: '横县茉莉花茶 飘雪', sizeName: '250g', price: 6800, num: 1 },
   ],
   type: 0,
 }
