@@ -1,3 +1,5 @@
+import { webStorage } from './storage'
+
 /** The page stack kept in session storage, so that a reload of the tab finds it again. */
 export interface KeptStack {
   /** The load of the app whose history entries these are; a reload that restores the stack carries it on. */
@@ -8,13 +10,7 @@ export interface KeptStack {
 
 const key = 'brumeli:pages'
 
-function area(): Storage | null {
-  try {
-    return globalThis.sessionStorage ?? null
-  } catch {
-    return null
-  }
-}
+const area = () => webStorage('sessionStorage')
 
 export function keepStack(kept: KeptStack): void {
   try {

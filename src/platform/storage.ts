@@ -4,13 +4,16 @@
  */
 const prefix = 'brumeli:'
 
-function area(): Storage | null {
+/** The browser's storage of that kind; null where it is missing or blocked. */
+export function webStorage(kind: 'localStorage' | 'sessionStorage'): Storage | null {
   try {
-    return globalThis.localStorage ?? null
+    return globalThis[kind] ?? null
   } catch {
     return null
   }
 }
+
+const area = () => webStorage('localStorage')
 
 /**
  * Values whose write the storage refused (full or blocked), as JSON texts: they last for this tab
