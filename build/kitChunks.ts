@@ -1,12 +1,11 @@
 const kit = (parts: string) => new RegExp(`node_modules[\\\\/]vant[\\\\/]es[\\\\/](${parts})[\\\\/]`)
 
 /**
- * The kit travels in a few chunks instead of a file per component: its shared core and the
- * controls of the home page (needed at start), its icon font, the form controls of a few pages,
- * and the rest, which most pages share.
+ * The kit travels in a few chunks instead of a file per component: its shared core, its icon
+ * font, the form controls of a few pages, and the rest, which most pages share. The entry page
+ * draws none of the kit's controls, so none of them loads before it has drawn.
  */
 export const kitChunks = [
-  { name: 'kit-home', test: kit('swipe|swipe-item|count-down'), priority: 5 },
   // The icon font is most of the kit's weight; only pages that draw the kit's icons fetch it.
   { name: 'kit-icon', test: kit('icon'), priority: 4 },
   { name: 'kit-core', test: /node_modules[\\/](vant[\\/]es[\\/](utils|composables|config-provider|style|locale|lazyload)|@vant[\\/]use)[\\/]/, priority: 3 },

@@ -2,10 +2,8 @@ import { ref, shallowRef } from 'vue'
 import type { PageResult } from '@/api/types'
 import { whileLoading } from '@/platform/feedback'
 import { activePageContext } from '@/platform/lifecycle'
+import { pageSize } from './paging'
 
-const pageSize = 10
-/** The first page's query, as a page's early load asks for it. */
-export const firstPage = { currentPage: 1, size: pageSize } as const
 
 /**
  * A list loaded ten records at a time behind the overlay "加载中...", ending with a page that

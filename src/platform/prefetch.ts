@@ -1,8 +1,9 @@
-import links from 'virtual:page-links'
 import { loadPage } from './pageModules'
 import { onMove, topPage } from './pages'
 
 const fetched = new Set<string>()
+/** The map of the pages each page can open: loaded itself only once the app has loaded. */
+let links: Record<string, string[]> = {}
 
 /** Fetches the code of the pages the top page can open, once each. */
 function fetchAhead(): void {
@@ -22,11 +23,12 @@ const whenIdle = (run: () => void) =>
  * the app's own load and after every move, and at the latest when a finger touches the screen.
  */
 export function fetchPagesAhead(): void {
-  const start = () => {
+  const start = async () => {
+    links = (await import('virtual:page-links')).default
     whenIdle(fetchAhead)
     onMove(() => whenIdle(fetchAhead))
     document.addEventListener('touchstart', fetchAhead, { capture: true, passive: true })
   }
-  if (document.readyState === 'complete') start()
-  else window.addEventListener('load', start, { once: true })
+  if (document.readyState === 'complete') void start()
+  else window.addEventListener('load', () => void start(), { once: true })
 }

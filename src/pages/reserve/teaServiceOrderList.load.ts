@@ -1,5 +1,5 @@
 import { api } from '@/api/catalogue'
-import { firstPage } from '@/common/pagedList'
+import { firstPage } from '@/common/paging'
 import type { PageLoad } from '@/platform/pageLoads'
 
 const load: PageLoad = () => api.selectTeaServiceOrder(firstPage)

@@ -1,5 +1,5 @@
 import { api } from '@/api/catalogue'
-import { firstPage } from '@/common/pagedList'
+import { firstPage } from '@/common/paging'
 import type { PageLoad } from '@/platform/pageLoads'
 import { loginCheck } from '@/plugins/session'
 import { orderTabs, tabOf } from './order/orderTabs'
