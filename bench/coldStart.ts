@@ -13,9 +13,8 @@ export interface ColdStart {
   entryFiles: number
 }
 
-/** Bytes on the wire when the server compressed the response, else the body as gzip compresses it. */
+/** The body as gzip compresses it, whatever the server sent (the target is in gzip bytes). */
 async function compressedSize(response: Response): Promise<number> {
-  if (await response.headerValue('content-encoding')) return (await response.request().sizes()).responseBodySize
   return gzipSync(await response.body()).length
 }
 
