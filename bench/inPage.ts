@@ -22,8 +22,8 @@ export const goodsName = '.goods-grid__name'
 
 /**
  * Installed before any script of the page: writes `storage` into localStorage, then starts the
- * clocks — the first goods card painted (picture loaded, name drawn, then two frames: the one
- * that paints it and the next), LCP, and the time stamp of every touch.
+ * clocks — the first goods card painted (picture loaded, name drawn, then the task right after the
+ * next frame's paint), LCP, and the time stamp of every touch.
  */
 export function installClocks({ storage, nameSelector }: { storage: Record<string, string>; nameSelector: string }): void {
   for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value)
@@ -45,7 +45,8 @@ export function installClocks({ storage, nameSelector }: { storage: Record<strin
     if (!cardShown()) return
     watcher.disconnect()
     document.removeEventListener('load', check, true)
-    requestAnimationFrame(() => requestAnimationFrame(() => (clocks.cardPainted = performance.now())))
+    // A task queued from a frame's callback runs once that frame has painted.
+    requestAnimationFrame(() => setTimeout(() => (clocks.cardPainted = performance.now())))
   }
   const watcher = new MutationObserver(check)
   watcher.observe(document, { childList: true, subtree: true, characterData: true })
@@ -65,8 +66,8 @@ export function askedBeforeFirstPaint(): string[] {
 
 /**
  * Arms the tap clock: from the next touch on, every frame looks for an element of `selector` that
- * is shown, inside the viewport and not empty; the frame after the one that found it records the
- * time from the touch. Refuses when such an element is already there.
+ * is shown, inside the viewport and not empty; once the frame that found it has painted, the time
+ * from the touch is recorded. Refuses when such an element is already there.
  */
 export function watchTap(selector: string): void {
   const clocks = (window as BenchWindow).bench
@@ -81,7 +82,8 @@ export function watchTap(selector: string): void {
   if (shown()) throw new Error(`${selector} is shown before the tap`)
   const look = () => {
     const touchAt = clocks.touchAt
-    if (touchAt !== undefined && shown()) requestAnimationFrame(() => (clocks.tapPainted = performance.now() - touchAt))
+    // Found in this frame's callback: a task queued now runs once the frame has painted it.
+    if (touchAt !== undefined && shown()) setTimeout(() => (clocks.tapPainted = performance.now() - touchAt))
     else requestAnimationFrame(look)
   }
   requestAnimationFrame(look)
