@@ -93,6 +93,6 @@ export const onPageScroll = (hook: Hook<'pageScroll'>) => register('pageScroll',
  * later calls get undefined, so the page then asks the server itself.
  */
 export function useEarlyLoad<T>(): () => Promise<T> | undefined {
-  const context = getCurrentInstance() ? inject(pageContextKey, null) : null
+  const context = activePageContext()
   return () => context?.takeEarly() as Promise<T> | undefined
 }

@@ -102,11 +102,15 @@ function enqueue(kind: MoveKind, move: () => Promise<boolean>): Promise<void> {
   return run
 }
 
+/** A page a push or a redirect may open (not a tab page), started at the tap while earlier moves finish. */
+function createStackPage(url: string): Promise<PageEntry> | undefined {
+  const target = parseTarget(url)
+  return target && target.def.tab === undefined ? createEntry(target) : undefined
+}
+
 /** Push a page; the current page stays below it. Tab pages and unknown paths are refused. */
 export function navigateTo(url: string): Promise<void> {
-  const target = parseTarget(url)
-  // Started at the tap, while earlier moves finish.
-  const created = target && target.def.tab === undefined ? createEntry(target) : undefined
+  const created = createStackPage(url)
   return enqueue('navigate', async () => {
     if (!created) return false
     const entry = await created
@@ -120,8 +124,7 @@ export function navigateTo(url: string): Promise<void> {
 
 /** Replace the current page. */
 export function redirectTo(url: string): Promise<void> {
-  const target = parseTarget(url)
-  const created = target && target.def.tab === undefined ? createEntry(target) : undefined
+  const created = createStackPage(url)
   return enqueue('redirect', async () => {
     if (!created) return false
     const entry = await created
