@@ -57,15 +57,21 @@ export function removeFromCart(clientid: Id, entries: readonly DemoCartEntry[]):
   carts().set(clientid, cart.filter((entry) => !entries.includes(entry)))
 }
 
-/** Puts units of a size into the cart: into its ordinary entry when there is one, else a new entry. */
-export function addToCart(clientid: Id, goodsId: number, sizeId: number, num: number): void {
-  const cart = carts().get(clientid) ?? []
+/** The customer's entry of a size: its ordinary entry, or with `secKillId` the one of that flash-sale unit. */
+export function cartEntryOf(clientid: Id, sizeId: number, secKillId?: number): DemoCartEntry | undefined {
+  return carts()
+    .get(clientid)
+    ?.find((e) => e.sizeId === sizeId && e.secKillId === secKillId)
+}
+
+/** Puts units of a size into the cart (grabbed ones with their offer): into its entry when there is one, else a new entry. */
+export function addToCart(clientid: Id, goodsId: number, sizeId: number, num: number, secKillId?: number): void {
   const now = Date.now()
-  const entry = cart.find((e) => e.sizeId === sizeId && e.secKillId === undefined)
+  const entry = cartEntryOf(clientid, sizeId, secKillId)
   if (entry) {
     Object.assign(entry, { num: entry.num + num, createTime: now })
     return
   }
   const cartId = Math.max(7000, ...[...carts().values()].flat().map((e) => e.cartId)) + 1
-  carts().set(clientid, [...cart, { cartId, goodsId, sizeId, num, createTime: now }])
+  carts().set(clientid, [...(carts().get(clientid) ?? []), { cartId, goodsId, sizeId, num, createTime: now, secKillId }])
 }

@@ -92,6 +92,10 @@ it('books a paid visit of a tea master picked on the list and pays by WeChat Pay
   await top(page).locator('.master', { hasText: '孙雅竹' }).click()
   await expect.poll(() => addressOf(page)).toBe('/pages/reserve/index')
   await expect.poll(() => serve.locator('.tea-serve__master--current .tea-serve__name').allTextContents()).toEqual(['孙雅竹'])
+  // A day to come at any hour: the server refuses a slot that has begun.
+  const year = String(await page.evaluate(() => new Date().getFullYear() + 1))
+  await serve.locator('.booking-time__chip').first().click()
+  await pick(page, year, '05', '20')
   await serve.getByRole('button', { name: '提交预约' }).scrollIntoViewIfNeeded()
   await page.waitForTimeout(300)
   await screenshot(page, 'booking-paid-form')

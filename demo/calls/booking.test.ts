@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useDemoServer } from '../../src/test/demoServer'
 import { signIn } from '../state'
 import { withdrawServiceRefund } from './teaServiceOrders'
@@ -6,8 +6,15 @@ import { withdrawServiceRefund } from './teaServiceOrders'
 useDemoServer()
 
 let token = ''
+const zone = process.env.TZ
 beforeEach(() => {
+  // The demo's clock: 09:30 China time on 2026-07-01.
+  vi.useFakeTimers({ now: new Date('2026-07-01T09:30:00+08:00'), toFake: ['Date'] })
   token = signIn('13800000001', '123456')!.loginToken.iToken
+})
+afterEach(() => {
+  vi.useRealTimers()
+  process.env.TZ = zone
 })
 
 /** One call as the demo customer (or as `as`: '' for a guest); answers the envelope. */
@@ -55,9 +62,27 @@ describe('bookings', () => {
     ['no price band', { ...paid, priceGrades: [] }, undefined, '请选择您心中的茶叶价位！'],
     ['an unknown category', { ...paid, categoryIds: [99] }, undefined, '茶叶分类不存在'],
     ['an end before the start', { ...paid, endTime: '2026-08-01 09:00:00' }, undefined, '预约时间段错误'],
+    ['a day that has passed', { ...paid, startTime: '2026-06-30 14:00:00', endTime: '2026-06-30 16:00:00' }, undefined, '预约日期已过，请重新选择'],
+    ['a slot of today that has begun', { ...paid, startTime: '2026-07-01 08:00:00', endTime: '2026-07-01 10:00:00' }, undefined, '该时间段已开始，请重新选择'],
+    ['a slot that begins now', { ...paid, startTime: '2026-07-01 09:30:00', endTime: '2026-07-01 11:30:00' }, undefined, '该时间段已开始，请重新选择'],
     ['unknown goods', { productDtoList: [{ type: 0, productId: 1 }], ...day, addressId: 2001, isFree: true }, undefined, '商品不存在'],
   ])('refuses %s', async (_case, body, as, msg) => {
     expect(await book(body, as)).toMatchObject({ success: false, msg })
+  })
+})
+
+describe('booking times', () => {
+  const spans: Array<[start: string, end: string]> = [
+    ['2026-06-30 20:00:00', '2026-06-30 22:00:00'],
+    ['2026-07-01 09:00:00', '2026-07-01 11:00:00'],
+    ['2026-07-01 10:00:00', '2026-07-01 12:00:00'],
+  ]
+
+  it.each(['Asia/Shanghai', 'UTC', 'America/Los_Angeles'])('are read in China time on a machine in %s', async (machineZone) => {
+    process.env.TZ = machineZone
+    const answers = []
+    for (const [startTime, endTime] of spans) answers.push((await book({ ...paid, startTime, endTime })).msg || 'booked')
+    expect(answers).toEqual(['预约日期已过，请重新选择', '该时间段已开始，请重新选择', 'booked'])
   })
 })
 

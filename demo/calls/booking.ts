@@ -1,6 +1,7 @@
 /** The booking tab: tasting categories, the try-tea list, tea masters and bookings, with the tea-service orders. */
 import type { Id } from '../../src/api/types/common'
 import type { TryTeaItem } from '../../src/api/types/booking'
+import { dateTimeText } from '../clock'
 import { bodyText, refuse, type CallContext, type CallMap } from '../context'
 import { customerOf } from '../customer'
 import { paged } from '../paging'
@@ -51,12 +52,15 @@ function deleteItems(ctx: CallContext): void {
 
 const timePattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/
 
-/** The booked span: two times of one day, the end after the start. */
+/** The booked span: two times of one day, the end after the start, not yet begun by China time. */
 function span(body: unknown): { startTime: string; endTime: string } {
   const startTime = bodyText(body, 'startTime')
   const endTime = bodyText(body, 'endTime')
   if (!timePattern.test(startTime) || !timePattern.test(endTime)) refuse('请选择预约时间')
   if (startTime.slice(0, 10) !== endTime.slice(0, 10) || endTime <= startTime) refuse('预约时间段错误')
+  const now = dateTimeText(new Date())
+  if (startTime.slice(0, 10) < now.slice(0, 10)) refuse('预约日期已过，请重新选择')
+  if (startTime <= now) refuse('该时间段已开始，请重新选择')
   return { startTime, endTime }
 }
 

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { CartRow } from '../../src/api/types/cart'
 import { useDemoServer } from '../../src/test/demoServer'
 
 useDemoServer()
+afterEach(() => vi.useRealTimers())
 
 const base = 'http://localhost:3000'
 
@@ -44,6 +46,40 @@ describe('the cart', () => {
       { goodsId: 1005, bargainId: 0, price: 9800, num: 1, actualTotalNum: 3 },
     ])
     expect((await call(token, 'GET', 'goodsCart/getCartNumber')).data).toEqual({ goodsNum: 6 })
+  })
+
+  it('a grabbed flash-sale unit waits in its own flash row, apart from the ordinary entry of its size, and is counted', async () => {
+    vi.useFakeTimers({ now: new Date('2026-05-01T10:15:00+08:00'), toFake: ['Date'] })
+    const token = await tokenOf('13800000001')
+    const grab = async () => (await call(token, 'POST', 'secKill/toBuySecKill', { secKillId: 1, specId: 10011, time: Date.now() })).data
+    expect([await grab(), await grab()]).toEqual(['抢购成功，请尽快付款', '抢购成功，请尽快付款'])
+    const { data: rows } = await call(token, 'GET', 'goodsCart/cartGoodsList')
+    expect(rows.filter((row: CartRow) => row.goodsId === 1001)).toMatchObject([
+      { secKillId: 1, price: 29900, originalPrice: 46800, num: 2, actualTotalNum: 2, surplusSecKillTime: 30 * 60000 },
+      { cartId: 7001, secKillId: 0, num: 1 },
+    ])
+    expect((await call(token, 'GET', 'goodsCart/getCartNumber')).data).toEqual({ goodsNum: 5 })
+    // Ordered from the cart, the units cost what the flash row shows.
+    const flashRow = rows.find((row: CartRow) => row.goodsId === 1001 && row.secKillId === 1)
+    const order = await call(token, 'POST', 'order/submitCartOrder', { addressId: 2001, cartIds: [flashRow.cartId], remark: '' })
+    expect(order.data).toMatchObject({ price: 2 * 29900 })
+  })
+
+  it.each([
+    ['adding more than the stock', 'POST', 'goodsCart/addCart', { goodsId: 1010, sizeId: 10101, num: 13 }, '库存不足，最多可购买12件'],
+    ['adding units that take an entry past the stock', 'POST', 'goodsCart/addCart', { goodsId: 1001, sizeId: 10011, num: 120 }, '库存不足，最多可购买120件'],
+    ['a new quantity above the stock', 'GET', 'goodsCart/updateGoodsNum?cartId=7001&num=121', undefined, '库存不足，最多可购买120件'],
+  ])('refuses %s and keeps the cart as it was', async (_case, method, path, body, msg) => {
+    const token = await tokenOf('13800000001')
+    expect(await call(token, method, path, body)).toMatchObject({ success: false, msg })
+    expect((await call(token, 'GET', 'goodsCart/getCartNumber')).data).toEqual({ goodsNum: 3 })
+  })
+
+  it('takes quantities up to the stock', async () => {
+    const token = await tokenOf('13800000001')
+    expect(await call(token, 'GET', 'goodsCart/updateGoodsNum?cartId=7001&num=120')).toMatchObject({ success: true })
+    expect(await call(token, 'POST', 'goodsCart/addCart', { goodsId: 1010, sizeId: 10101, num: 12 })).toMatchObject({ success: true })
+    expect((await call(token, 'GET', 'goodsCart/getCartNumber')).data).toEqual({ goodsNum: 120 + 1 + 1 + 12 })
   })
 
   it.each([

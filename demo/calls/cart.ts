@@ -2,7 +2,7 @@
 import type { Address } from '../../src/api/types/account'
 import type { CartRow } from '../../src/api/types/cart'
 import type { ConfirmOrderEntry, ConfirmOrderLine, OrderAddress } from '../../src/api/types/order'
-import { addToCart, cartEntries, cartOf, removeFromCart, type DemoCartEntry } from '../cartStore'
+import { addToCart, cartEntries, cartEntryOf, cartOf, removeFromCart, type DemoCartEntry } from '../cartStore'
 import { refuse, type CallContext, type CallMap } from '../context'
 import { customerOf } from '../customer'
 import { priceRows, rowsTotal } from '../pricing'
@@ -26,7 +26,13 @@ function units(num: unknown): number {
   return Number.isInteger(value) && value > 0 ? value : refuse('购买数量有误')
 }
 
-const flashPrice = (entry: DemoCartEntry): number =>
+/** A cart entry's quantity of a size, refused above the size's stock. */
+function inStock(size: SeedSize, num: number): number {
+  return num <= size.stock ? num : refuse(`库存不足，最多可购买${size.stock}件`)
+}
+
+/** The price of a grabbed flash-sale unit in the cart. */
+export const flashPrice = (entry: DemoCartEntry): number =>
   [...runningUnits, ...upcomingUnits].find((unit) => unit.id === entry.secKillId)?.secKillPrice ?? 0
 
 /** The entry's rows: a flash unit's one row, or the units at the special price and the rest. */
@@ -110,7 +116,9 @@ export const cartCalls: CallMap = {
     const { clientid } = customerOf(ctx)
     const { goodsId, sizeId, num } = (ctx.body ?? {}) as Record<string, unknown>
     const { goods, size } = sizeOf(goodsId, sizeId)
-    addToCart(clientid, goods.id, size.sizeId, units(num))
+    const count = units(num)
+    inStock(size, (cartEntryOf(clientid, size.sizeId)?.num ?? 0) + count)
+    addToCart(clientid, goods.id, size.sizeId, count)
   },
   'GET /api/customer/goodsCart/cartGoodsList': (ctx) => {
     const now = Date.now()
@@ -119,7 +127,7 @@ export const cartCalls: CallMap = {
   'GET /api/customer/goodsCart/updateGoodsNum': (ctx) => {
     const [entry] = cartEntries(customerOf(ctx).clientid, [ctx.query.get('cartId')])
     if (entry.secKillId !== undefined) refuse('秒杀商品不能修改数量')
-    entry.num = units(ctx.query.get('num'))
+    entry.num = inStock(sizeOf(entry.goodsId, entry.sizeId).size, units(ctx.query.get('num')))
   },
   'GET /api/customer/goodsCart/deleteGoods': (ctx) => {
     const { clientid } = customerOf(ctx)

@@ -69,6 +69,20 @@ describe('coupons on orders', () => {
     expect((await profile()).nonUseCouponCount).toBe(2)
   })
 
+  it('gives the coupon back when its unpaid order is cancelled, and only then', async () => {
+    const claimed = async () => (await call('GET /api/client/coupon/listByType', { query: { type: 2 } })).data.map((c: { id: number }) => c.id)
+    const selectable = async () =>
+      (await call('GET /api/client/coupon/showListToSelect', { query: { totalCent: 32800 } })).data.filter((c: { canUse: boolean }) => c.canUse).map((c: { id: number }) => c.id)
+    const cancel = (mainOrderId: unknown) => call('GET /api/customer/order/cancelOrder', { query: { mainOrderId } })
+    const withCoupon = (await buyNow({ couponId: 503, cpId: 9002 })).data
+    expect(await cancel((await buyNow()).data.mainOrderId)).toMatchObject({ success: true })
+    expect([await claimed(), await selectable(), (await profile()).nonUseCouponCount]).toEqual([[501, 505], [501, 505], 2])
+
+    expect(await cancel(withCoupon.mainOrderId)).toMatchObject({ success: true })
+    expect([await claimed(), await selectable(), (await profile()).nonUseCouponCount]).toEqual([[501, 503, 505], [501, 503, 505], 3])
+    expect(await buyNow({ couponId: 503, cpId: 9002 })).toMatchObject({ data: { price: 27880 } })
+  })
+
   it.each([
     ['a coupon of another customer', { couponId: 502, cpId: 9004 }],
     ['a record of another coupon', { couponId: 501, cpId: 9002 }],

@@ -13,30 +13,32 @@ export interface CouponClaim {
   recordId: number
   couponId: number
   clientid: Id
-  used: boolean
+  /** The order that spent it; none while it is unused. */
+  usedBy?: Id
 }
 
 const claims = perSeed(() => {
   let nextRecordId = 9001
-  const list: CouponClaim[] = seedClaims.map(([clientid, couponId]) => ({ recordId: nextRecordId++, couponId, clientid, used: false }))
+  const list: CouponClaim[] = seedClaims.map(([clientid, couponId]) => ({ recordId: nextRecordId++, couponId, clientid }))
   return { list, next: () => nextRecordId++ }
 })
 
 const isExpired = (coupon: SeedCoupon): boolean => coupon.to < 0
+const isUsed = (claim: CouponClaim): boolean => claim.usedBy !== undefined
 const claimsOf = (clientid: Id): CouponClaim[] => claims().list.filter((claim) => claim.clientid === clientid)
 const claimOf = (clientid: Id, couponId: number): CouponClaim | undefined =>
   claimsOf(clientid).find((claim) => claim.couponId === couponId)
 
 /** The profile's coupon counter follows the unused claims. */
 function countUnused(customer: CustomerProfile): void {
-  customer.nonUseCouponCount = claimsOf(customer.clientid).filter((claim) => !claim.used).length
+  customer.nonUseCouponCount = claimsOf(customer.clientid).filter((claim) => !isUsed(claim)).length
 }
 
 /** `couponStatus` as the lists send it: 1 claimable, 2 claimed, 3 expired, 4 used. */
 function statusOf(coupon: SeedCoupon, claim: CouponClaim | undefined): number {
   if (isExpired(coupon)) return 3
   if (!claim) return 1
-  return claim.used ? 4 : 2
+  return isUsed(claim) ? 4 : 2
 }
 
 function couponRecord(coupon: SeedCoupon, claim: CouponClaim | undefined): Coupon {
@@ -76,7 +78,7 @@ export function withCoupon(total: number, coupon: SeedCoupon): number {
 export function usableClaim(clientid: Id, recordId: unknown, couponId?: unknown): { claim: CouponClaim; coupon: SeedCoupon } {
   const claim = claimsOf(clientid).find((c) => String(c.recordId) === String(recordId))
   const coupon = claim && findCoupon(claim.couponId)
-  if (!claim || !coupon || claim.used || isExpired(coupon)) return refuse('优惠券不可用')
+  if (!claim || !coupon || isUsed(claim) || isExpired(coupon)) return refuse('优惠券不可用')
   if (couponId !== undefined && String(couponId) !== String(coupon.id)) return refuse('优惠券不可用')
   return { claim, coupon }
 }
@@ -87,9 +89,17 @@ export function claimOfCoupon(clientid: Id, couponId: unknown): { claim: CouponC
   return usableClaim(clientid, claim?.recordId)
 }
 
-/** An order used the claim. */
-export function spendClaim(customer: CustomerProfile, claim: CouponClaim): void {
-  claim.used = true
+/** The order spent the claim. */
+export function spendClaim(customer: CustomerProfile, claim: CouponClaim, mainOrderId: Id): void {
+  claim.usedBy = mainOrderId
+  countUnused(customer)
+}
+
+/** A cancelled order gives back the claim it spent, if any. */
+export function returnClaim(customer: CustomerProfile, mainOrderId: Id): void {
+  const claim = claimsOf(customer.clientid).find((c) => c.usedBy === mainOrderId)
+  if (!claim) return
+  delete claim.usedBy
   countUnused(customer)
 }
 
@@ -104,7 +114,7 @@ export const couponCalls: CallMap = {
     const coupon = findCoupon(ctx.query.get('couponId')) ?? refuse('优惠券不存在')
     if (isExpired(coupon)) refuse('优惠券已过期')
     if (claimOf(customer.clientid, coupon.id)) refuse('您已领取过该优惠券')
-    claims().list.push({ recordId: claims().next(), couponId: coupon.id, clientid: customer.clientid, used: false })
+    claims().list.push({ recordId: claims().next(), couponId: coupon.id, clientid: customer.clientid })
     countUnused(customer)
   },
   'GET /api/client/coupon/showListToSelect': (ctx) => {
@@ -113,7 +123,7 @@ export const couponCalls: CallMap = {
     if (!ctx.query.get('totalCent') || !Number.isFinite(total)) refuse('参数错误')
     return seedCoupons.flatMap((coupon) => {
       const claim = claimOf(clientid, coupon.id)
-      if (isExpired(coupon) || claim?.used) return []
+      if (isExpired(coupon) || (claim && isUsed(claim))) return []
       return [{ ...couponRecord(coupon, claim), recordId: claim?.recordId, canUse: Boolean(claim), reach: total >= coupon.money }]
     })
   },

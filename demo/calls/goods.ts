@@ -1,4 +1,4 @@
-/** Goods as customers open them: sizes, the goods detail (also of a flash-sale unit), favourites, goods by category and brand. */
+/** Goods as customers open them: sizes, the goods detail (also of a flash-sale unit), favourites, the recommended goods, goods by category and brand. */
 import type { Id } from '../../src/api/types/common'
 import type { GoodsDetail, GoodsDetailSize, GoodsSize, SecKillMaterial } from '../../src/api/types/goods'
 import { refuse, type CallContext, type CallMap } from '../context'
@@ -107,6 +107,8 @@ function goodsPage(query: URLSearchParams, matches: (goods: SeedGoods) => boolea
 
 const required = (query: URLSearchParams, key: string): string => query.get(key) || refuse('参数错误')
 
+const inCategory = (id: string) => (goods: SeedGoods): boolean => String(goods.categoryId) === id || String(goods.childCategoryId) === id
+
 export const goodsCalls: CallMap = {
   'GET /api/customer/goodsCart/goodsSize': ({ query }) => {
     const goods = findGoods(query.get('goodId'))
@@ -120,10 +122,12 @@ export const goodsCalls: CallMap = {
     const goods = findGoods(ctx.query.get('goodsId')) ?? refuse('商品不存在或已下架')
     toggleFavourite(clientid, goods.id)
   },
-  'GET /api/customer/product/listGoodsByCid': ({ query }) => {
-    const id = required(query, 'categoryId')
-    return goodsPage(query, (g) => String(g.categoryId) === id || String(g.childCategoryId) === id)
+  // Every goods without a category.
+  'GET /api/customer/product/ListRecommendGood': ({ query }) => {
+    const id = query.get('categoryId')
+    return goodsPage(query, id ? inCategory(id) : () => true)
   },
+  'GET /api/customer/product/listGoodsByCid': ({ query }) => goodsPage(query, inCategory(required(query, 'categoryId'))),
   'GET /api/customer/product/listGoodsByBid': ({ query }) => {
     const id = required(query, 'BrandId')
     return goodsPage(query, (g) => String(g.brandId) === id)

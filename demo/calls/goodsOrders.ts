@@ -4,6 +4,7 @@ import { refuse, type CallContext, type CallMap } from '../context'
 import { customerOf } from '../customer'
 import { findOrder, findPart, ordersOf, removeOrder, routesOf, type DemoGoodsOrder } from '../orders'
 import { paged } from '../paging'
+import { returnClaim } from './coupons'
 import { teaServiceOrderCalls } from './teaServiceOrders'
 
 /**
@@ -46,6 +47,7 @@ export const goodsOrderCalls: CallMap = {
     if (order.status !== 0) refuse('订单当前状态不能取消')
     order.status = -1
     for (const part of order.merchantOrderList) part.status = -1
+    returnClaim(customerOf(ctx), order.mainOrderId)
   },
   'GET /api/customer/order/confirmOrder': (ctx) => {
     const { part } = findPart(customerOf(ctx).clientid, ctx.query.get('merchantOrderId')) ?? refuse('订单不存在')

@@ -7,6 +7,7 @@ import { placeOrder, type OrderedLine } from '../orders'
 import { priceRows, rowsTotal } from '../pricing'
 import { findGoods, goodsPicturePath, type SeedGoods } from '../seed/goods'
 import { addressOf } from './addresses'
+import { flashPrice } from './cart'
 import { claimOfCoupon, spendClaim, usableClaim, withCoupon, type CouponClaim } from './coupons'
 import type { SeedCoupon } from '../seed/coupons'
 
@@ -35,7 +36,12 @@ function oneLine(body: Body): OrderedLine {
 
 function cartLines(customer: CustomerProfile, cartIds: readonly unknown[]) {
   const entries = cartEntries(customer.clientid, cartIds)
-  return { entries, lines: entries.map((entry) => orderedLine(entry.goodsId, entry.sizeId, entry.num)) }
+  const lines = entries.map((entry) => {
+    const line = orderedLine(entry.goodsId, entry.sizeId, entry.num)
+    // A grabbed flash-sale unit is paid at the price it was grabbed at, as the cart shows it.
+    return entry.secKillId === undefined ? line : { ...line, rows: [{ price: flashPrice(entry), num: entry.num }] }
+  })
+  return { entries, lines }
 }
 
 const linesTotal = (lines: readonly OrderedLine[]): number => lines.reduce((sum, line) => sum + rowsTotal(line.rows), 0)
@@ -61,7 +67,7 @@ function submit(customer: CustomerProfile, body: Body, lines: OrderedLine[]) {
     toPay: (total) => (used ? withCoupon(total, used.coupon) : total),
     remark: typeof body.remark === 'string' ? body.remark : '',
   })
-  if (used) spendClaim(customer, used.claim)
+  if (used) spendClaim(customer, used.claim, order.mainOrderId)
   return { mainOrderId: order.mainOrderId, price: order.couponPrice }
 }
 

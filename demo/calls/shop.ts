@@ -1,19 +1,15 @@
-/** The customer's shop front: home blocks, goods lists, search, news and the flash sale. */
+/** The customer's shop front: home blocks, search, news and the flash sale. */
 import type { SecKillItem, SecKillMaterial, SecKillSlot } from '../../src/api/types/goods'
+import { addToCart } from '../cartStore'
 import { refuse, type CallContext, type CallMap } from '../context'
 import { brandRecord, categoryRecord, seedBrands, seedCategories, seedShortcuts, servicePhone } from '../seed/categories'
 import { runningUnits, upcomingUnits, type SeedSecKillUnit } from '../seed/flashSale'
 import { findGoods, goodsListItem, goodsPicturePath, seedGoods } from '../seed/goods'
 import { seedNews } from '../seed/news'
 import { customerOf } from '../customer'
+import { paged } from '../paging'
 import { perSeed } from '../perSeed'
 import { accountOf } from '../state'
-
-function paged<T>(list: readonly T[], query: URLSearchParams) {
-  const currentPage = Math.max(1, Number(query.get('currentPage')) || 1)
-  const size = Math.min(50, Math.max(1, Number(query.get('size')) || 10))
-  return { records: list.slice((currentPage - 1) * size, currentPage * size), total: list.length }
-}
 
 const hour = 3600000
 /** Each slot runs two hours from its start on the hour. */
@@ -86,6 +82,7 @@ function grab(ctx: CallContext): string {
   if (left <= 0) return refuse('已售完')
   state.left.set(unit.id, left - 1)
   state.grabbed.set(key, grabbed + 1)
+  addToCart(clientid, unit.goodsId, unit.sizeId, 1, unit.id)
   return '抢购成功，请尽快付款'
 }
 
@@ -98,14 +95,10 @@ export const shopCalls: CallMap = {
     return refuse('参数错误')
   },
   'GET /api/customer/commonFunction/getServicePhone': () => servicePhone,
-  'GET /api/customer/product/ListRecommendGood': ({ query }) => {
-    const categoryId = query.get('categoryId')
-    const goods = categoryId ? seedGoods.filter((g) => String(g.categoryId) === categoryId) : seedGoods
-    return paged(goods.map(goodsListItem), query)
-  },
   'GET /api/customer/variety/selectGoods': ({ query }) => {
     const text = (query.get('goodsName') ?? '').toLowerCase()
-    return paged(seedGoods.filter((g) => g.pname.toLowerCase().includes(text)).map(goodsListItem), query)
+    const found = seedGoods.filter((g) => g.pname.toLowerCase().includes(text)).map(goodsListItem)
+    return paged(found, query.get('currentPage'), query.get('size'))
   },
   'GET /api/customer/client/selectTeaConsultDetail': ({ query }) =>
     seedNews.get(query.get('TeaConsultId') ?? '') ?? refuse('资讯不存在'),

@@ -6,6 +6,8 @@ export interface SeedSize {
   sizeId: number
   sizeName: string
   sizePrice: number
+  /** Units in stock: the most one cart entry may hold. */
+  stock: number
   /** The special price of the first `bargainNum` units of one purchase. */
   bargainPrice?: number
   bargainNum?: number
@@ -32,8 +34,9 @@ const oolong = { body: '#7a4e2d', trim: '#c9a227' }
 const puer = { body: '#5b3a24', trim: '#a8432f' }
 const white = { body: '#b9a27c', trim: '#8c6d46' }
 
-function size(sizeId: number, sizeName: string, sizePrice: number, bargain?: [price: number, num: number]): SeedSize {
-  return bargain ? { sizeId, sizeName, sizePrice, bargainPrice: bargain[0], bargainNum: bargain[1] } : { sizeId, sizeName, sizePrice }
+function size(sizeId: number, sizeName: string, sizePrice: number, stock: number, bargain?: [price: number, num: number]): SeedSize {
+  const plain = { sizeId, sizeName, sizePrice, stock }
+  return bargain ? { ...plain, bargainPrice: bargain[0], bargainNum: bargain[1] } : plain
 }
 
 export const seedGoods: readonly SeedGoods[] = [
@@ -45,7 +48,7 @@ export const seedGoods: readonly SeedGoods[] = [
     categoryId: 1,
     childCategoryId: 101,
     brandId: 1,
-    sizes: [size(10011, '250g 罐装', 46800, [39800, 2]), size(10012, '500g 礼盒', 88800)],
+    sizes: [size(10011, '250g 罐装', 46800, 120, [39800, 2]), size(10012, '500g 礼盒', 88800, 36)],
     sales: 1260,
     isTrytea: true,
   },
@@ -57,7 +60,7 @@ export const seedGoods: readonly SeedGoods[] = [
     categoryId: 1,
     childCategoryId: 101,
     brandId: 1,
-    sizes: [size(10021, '200g 袋装', 19800), size(10022, '500g 袋装', 45800)],
+    sizes: [size(10021, '200g 袋装', 19800, 300), size(10022, '500g 袋装', 45800, 80)],
     sales: 2380,
     isTrytea: false,
   },
@@ -69,7 +72,7 @@ export const seedGoods: readonly SeedGoods[] = [
     categoryId: 1,
     childCategoryId: 102,
     brandId: 1,
-    sizes: [size(10031, '100g', 12800), size(10032, '200g', 23800)],
+    sizes: [size(10031, '100g', 12800, 150), size(10032, '200g', 23800, 60)],
     sales: 860,
     isTrytea: true,
   },
@@ -81,7 +84,7 @@ export const seedGoods: readonly SeedGoods[] = [
     categoryId: 2,
     childCategoryId: 201,
     brandId: 2,
-    sizes: [size(10041, '150g 罐装', 15800, [12800, 1])],
+    sizes: [size(10041, '150g 罐装', 15800, 90, [12800, 1])],
     sales: 1540,
     isTrytea: true,
   },
@@ -93,7 +96,7 @@ export const seedGoods: readonly SeedGoods[] = [
     categoryId: 2,
     childCategoryId: 202,
     brandId: 3,
-    sizes: [size(10051, '100g', 9800, [7800, 2]), size(10052, '250g', 21800)],
+    sizes: [size(10051, '100g', 9800, 200, [7800, 2]), size(10052, '250g', 21800, 45)],
     sales: 990,
     isTrytea: false,
   },
@@ -105,7 +108,7 @@ export const seedGoods: readonly SeedGoods[] = [
     categoryId: 3,
     childCategoryId: 301,
     brandId: 4,
-    sizes: [size(10061, '250g 礼盒', 19800)],
+    sizes: [size(10061, '250g 礼盒', 19800, 40)],
     sales: 720,
     isTrytea: true,
   },
@@ -117,7 +120,7 @@ export const seedGoods: readonly SeedGoods[] = [
     categoryId: 3,
     childCategoryId: 302,
     brandId: 2,
-    sizes: [size(10071, '8g×20泡', 26800, [22800, 1]), size(10072, '8g×40泡', 49800)],
+    sizes: [size(10071, '8g×20泡', 26800, 66, [22800, 1]), size(10072, '8g×40泡', 49800, 8)],
     sales: 1310,
     isTrytea: false,
   },
@@ -129,7 +132,7 @@ export const seedGoods: readonly SeedGoods[] = [
     categoryId: 4,
     childCategoryId: 401,
     brandId: 3,
-    sizes: [size(10081, '357g 单饼', 32800)],
+    sizes: [size(10081, '357g 单饼', 32800, 25)],
     sales: 430,
     isTrytea: false,
   },
@@ -141,7 +144,7 @@ export const seedGoods: readonly SeedGoods[] = [
     categoryId: 4,
     childCategoryId: 402,
     brandId: 3,
-    sizes: [size(10091, '357g 单饼', 16800, [14800, 2]), size(10092, '七饼整提', 109800)],
+    sizes: [size(10091, '357g 单饼', 16800, 70, [14800, 2]), size(10092, '七饼整提', 109800, 5)],
     sales: 1120,
     isTrytea: true,
   },
@@ -153,7 +156,7 @@ export const seedGoods: readonly SeedGoods[] = [
     categoryId: 5,
     childCategoryId: 501,
     brandId: 5,
-    sizes: [size(10101, '100g 罐装', 35800)],
+    sizes: [size(10101, '100g 罐装', 35800, 12)],
     sales: 380,
     isTrytea: false,
   },
@@ -165,7 +168,7 @@ export const seedGoods: readonly SeedGoods[] = [
     categoryId: 6,
     childCategoryId: 601,
     brandId: 7,
-    sizes: [size(10111, '250g', 6800)],
+    sizes: [size(10111, '250g', 6800, 500)],
     sales: 3050,
     isTrytea: false,
   },
@@ -177,7 +180,7 @@ export const seedGoods: readonly SeedGoods[] = [
     categoryId: 8,
     childCategoryId: 801,
     brandId: 9,
-    sizes: [size(10121, '两只装', 12800, [9900, 1])],
+    sizes: [size(10121, '两只装', 12800, 30, [9900, 1])],
     sales: 640,
     isTrytea: false,
   },
