@@ -15,7 +15,11 @@ export interface PageClocks {
   tapPainted?: number
 }
 
-export type BenchWindow = Window & typeof globalThis & { bench: PageClocks }
+/** The binding through which the page reports a clock to the bench. */
+export const clockBinding = 'benchClock'
+
+export type BenchWindow = Window &
+  typeof globalThis & { bench: PageClocks; benchClock: (clock: keyof PageClocks, value: number) => void }
 
 /** The class of a goods card's name, in the app's cards and in the floor's. */
 export const goodsName = '.goods-grid__name'
@@ -46,7 +50,12 @@ export function installClocks({ storage, nameSelector }: { storage: Record<strin
     watcher.disconnect()
     document.removeEventListener('load', check, true)
     // A task queued from a frame's callback runs once that frame has painted.
-    requestAnimationFrame(() => setTimeout(() => (clocks.cardPainted = performance.now())))
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clocks.cardPainted = performance.now()
+        ;(window as BenchWindow).benchClock('cardPainted', clocks.cardPainted)
+      }),
+    )
   }
   const watcher = new MutationObserver(check)
   watcher.observe(document, { childList: true, subtree: true, characterData: true })
@@ -83,7 +92,11 @@ export function watchTap(selector: string): void {
   const look = () => {
     const touchAt = clocks.touchAt
     // Found in this frame's callback: a task queued now runs once the frame has painted it.
-    if (touchAt !== undefined && shown()) setTimeout(() => (clocks.tapPainted = performance.now() - touchAt))
+    if (touchAt !== undefined && shown())
+      setTimeout(() => {
+        clocks.tapPainted = performance.now() - touchAt
+        ;(window as BenchWindow).benchClock('tapPainted', clocks.tapPainted)
+      })
     else requestAnimationFrame(look)
   }
   requestAnimationFrame(look)

@@ -1,6 +1,6 @@
 /** Headless Chromium as a slow phone: 390×844 touch screen, 4× CPU slowdown, no cache. */
 import type { Browser, Page } from 'playwright-core'
-import { goodsName, installClocks, type BenchWindow, type PageClocks } from './inPage'
+import { clockBinding, goodsName, installClocks, type PageClocks } from './inPage'
 
 export const slowdown = 4
 
@@ -18,7 +18,15 @@ async function phonePage(browser: Browser, storage: Record<string, string>): Pro
   const options = { storage: { ...agreed, ...storage }, nameSelector: goodsName }
   // The TypeScript runner wraps inner functions in a `__name` helper; the page gets a stand-in.
   await context.addInitScript({ content: `globalThis.__name = (f) => f;\n(${installClocks.toString()})(${JSON.stringify(options)})` })
+  await context.exposeBinding(clockBinding, ({ page }, clock: keyof PageClocks, value: number) => {
+    const report = reports.get(page)
+    if (!report) return
+    report.values[clock] = value
+    report.waiting.get(clock)?.(value)
+    report.waiting.delete(clock)
+  })
   const page = await context.newPage()
+  reports.set(page, { values: {}, waiting: new Map() })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
@@ -35,12 +43,22 @@ export async function onPhone<T>(browser: Browser, storage: Record<string, strin
   }
 }
 
-/** Waits until the page's `clock` is set and reads it; fails as "`what` within … s" after `timeout` ms. */
-export async function readClock(page: Page, clock: keyof PageClocks, what: string, timeout: number): Promise<number> {
-  try {
-    await page.waitForFunction((key) => (window as BenchWindow).bench[key] !== undefined, clock, { timeout, polling: 100 })
-  } catch {
-    throw new Error(`${what} within ${timeout / 1000} s`)
-  }
-  return page.evaluate((key) => (window as BenchWindow).bench[key]!, clock)
+/** The clocks each page has reported, and who waits for the next. */
+const reports = new WeakMap<Page, { values: PageClocks; waiting: Map<keyof PageClocks, (value: number) => void> }>()
+
+/**
+ * The page's `clock` once it has reported it (at once if it has); fails as "`what` within … s"
+ * after `timeout` ms. The page reports through a binding, so waiting runs no script in the page.
+ */
+export function readClock(page: Page, clock: keyof PageClocks, what: string, timeout: number): Promise<number> {
+  const report = reports.get(page)!
+  const value = report.values[clock]
+  if (value !== undefined) return Promise.resolve(value)
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} within ${timeout / 1000} s`)), timeout)
+    report.waiting.set(clock, (reported) => {
+      clearTimeout(timer)
+      resolve(reported)
+    })
+  })
 }

@@ -7,7 +7,7 @@ import { pictureUrl } from '@/plugins/picture'
 import logo from '@/static/images/logo/logo.svg'
 import { vuex } from '@/store'
 import type { CategoryHandover } from '@/store/state'
-import type { categoryLists } from './index.load'
+import type { categoryLists, FirstGoods } from './index.load'
 
 /** An entry of the top strip: the brands, or a first-level category. */
 export interface TopTab {
@@ -45,13 +45,23 @@ export function useCategoryTab() {
   const selected = shallowRef<Pick<MenuEntry, 'categoryId' | 'type'> | null>(null)
   const sort = reactive<{ sales: null; price: 0 | 1 | null }>({ sales: null, price: null })
 
+  /** The first brand's goods, asked for with the brands by the early load. */
+  let goodsAhead: FirstGoods | undefined
+  /** They stand for the list's first page while it shows that brand in the first order. */
+  function firstPageAhead() {
+    const ahead = goodsAhead
+    goodsAhead = undefined
+    const entry = selected.value
+    const firstOrder = sort.sales === null && sort.price === null
+    return ahead && firstOrder && entry?.type === 'brand' && sameId(entry.categoryId, ahead.brandId) ? ahead.goods : undefined
+  }
   const goods = usePagedList((page) => {
     const query = { ...page, sales: sort.sales, price: sort.price }
     const entry = selected.value
     if (entry?.type === 'brand') return api.listGoodsByBid({ ...query, BrandId: entry.categoryId })
     if (entry?.type === 'normal') return api.listGoodsByCid({ ...query, categoryId: entry.categoryId })
     return api.ListRecommendGood({ ...query, categoryId: null })
-  })
+  }, firstPageAhead)
 
   // The first lists of each kind come from the tab's early load, asked for when it opened.
   const ahead = useEarlyLoad<Awaited<ReturnType<typeof categoryLists>>>()()
@@ -79,9 +89,10 @@ export function useCategoryTab() {
   }
 
   async function loadBrands(live: Live): Promise<Brand[] | undefined> {
-    const asked = brandsAhead ?? api.getCategoryList({ type: 2 })
+    const asked: Promise<{ records: Brand[]; firstGoods?: FirstGoods }> = brandsAhead ?? api.getCategoryList({ type: 2 })
     brandsAhead = undefined
-    const { records } = await asked
+    const { records, firstGoods } = await asked
+    goodsAhead = firstGoods
     return live() ? (Array.isArray(records) ? records : []) : undefined
   }
 

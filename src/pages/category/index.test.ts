@@ -54,6 +54,17 @@ describe('opening', () => {
     if (list === 'ListRecommendGood') expect(params).not.toHaveProperty('categoryId')
   })
 
+  it.each<[string, CategoryHandover | null, number]>([
+    ['no hand-over', null, 1],
+    ['a hand-over of the brands', { type: 2 }, 1],
+    ['a hand-over of a category', { type: 1, categoryId: 1, childCategoryId: 103 }, 0],
+  ])('with %s asks for one goods list, the first brand\'s only when it shows it', async (_case, handover, brandLoads) => {
+    vuex('categoryData', handover)
+    await openPage('/pages/category/index')
+    expect(sentTo(requests, '/api/customer/product/listGoodsByBid')).toHaveLength(brandLoads)
+    expect(requests.filter((r) => goodsPaths.includes(new URL(r.url).pathname))).toHaveLength(1)
+  })
+
   it('a category without second level selects "热销推荐"', async () => {
     answerWith(server, '/api/customer/product/CategoryList', (query: URLSearchParams) => ({
       records: query.get('type') === '1' ? [{ categoryId: 9, categoryName: '黄茶', image: '/y.svg' }] : [],
