@@ -24,6 +24,14 @@ export interface Tap {
 const within = (path: string, selector: string) => `[data-route="${path.split('?')[0]}"] ${selector}`
 
 const home: Start = { path: 'pages/index/index', ready: '[data-goods-card] img' }
+/** The home scrolled past its carousel, where its title bar (and the search field on it) shows. */
+const homeScrolled: Start = {
+  ...home,
+  prepare: async (page) => {
+    await page.locator(`[data-route="${home.path}"]`).evaluate((scroller) => scroller.scrollBy(0, 300))
+    await page.waitForFunction(() => document.querySelector<HTMLElement>('.home-bar')?.style.opacity === '1')
+  },
+}
 const detail: Start = { path: 'pages/category/goodsDetail?goodsId=1001', ready: '.detail__title' }
 const cart: Start = {
   path: 'pages/shoppingCart/index',
@@ -39,7 +47,7 @@ const cart: Start = {
 
 export const taps: readonly Tap[] = [
   // The search page draws no server content: its search button stands for it.
-  { name: 'home → search', from: home, target: '.home-bar__field', shows: within('pages/index/search/search', '.search-field__button') },
+  { name: 'home → search', from: homeScrolled, target: '.home-bar__field', shows: within('pages/index/search/search', '.search-field__button') },
   { name: 'home → goods detail', from: home, target: '[data-goods-card]', shows: within('pages/category/goodsDetail', '.detail__title') },
   { name: 'home → category tab', from: home, target: '.tabbar__slot:nth-child(2)', shows: within('pages/category/index', '.goods-row__name') },
   { name: 'goods detail → size dialog', from: detail, target: '.detail__add', shows: within('pages/category/goodsDetail', '.size-dialog__chip') },

@@ -18,7 +18,11 @@ it('a first launch asks for consent once, then opens the entry page', async () =
   await screenshot(page, 'launch-privacy-prompt')
   expect(await page.locator('[data-route]').count()).toBe(0)
 
-  expect(await prompt.getByRole('button', { name: '退出应用' }).isVisible()).toBe(true)
+  // A browser keeps a window it did not open: the app says it is closed and can be opened again.
+  await prompt.getByRole('button', { name: '退出应用' }).click()
+  await expect.poll(() => page.locator('.closed').textContent()).toContain('Brumeli已退出')
+  await screenshot(page, 'launch-refused')
+  await page.getByRole('button', { name: '重新打开' }).click()
   await prompt.getByRole('button', { name: '同意并继续' }).click()
   await expect.poll(() => page.locator('[data-route]').getAttribute('data-route')).toBe('pages/index/index')
   expect(new URL(page.url()).hash).toBe('#/pages/index/index')

@@ -84,7 +84,7 @@ describe('argument styles on the wire', () => {
 })
 
 describe('per-call options', () => {
-  it('changes exactly the specified options', () => {
+  it('changes exactly the options it is given', () => {
     const changes = entries.filter(([, entry]) => entry.custom).map(([name, entry]) => `${name} ${JSON.stringify(entry.custom)}`)
     expect(changes.sort()).toEqual([
       'appWXLogin {"auth":false,"catch":true}',

@@ -50,7 +50,7 @@ import type {
   WalletLedgerEntry,
   WxPayRequest,
 } from '../types'
-import { has, type Group, type Unspecified } from './entry'
+import { has, type Group, type UntypedArgs } from './entry'
 
 /** Sort keys of the category tab's goods lists: null unsorted, 0 or 1 the direction. */
 interface GoodsSort {
@@ -212,7 +212,7 @@ export interface CustomerCalls {
   selectMyCollection: (query: PageQuery) => Promise<PageResult<CollectedGoods>>
   /** Goods by day text, in the server's order. */
   selectFootCollection: () => Promise<Record<string, HistoryGoods[]>>
-  createRemark: (body: Unspecified) => Promise<unknown>
+  createRemark: (body: UntypedArgs) => Promise<unknown>
   getMyRemark: (query: Query) => Promise<unknown>
   // points
   /** Months as "{y}-{m}"; `type` null all, 0 earned, 1 used. */
@@ -238,10 +238,10 @@ export interface CustomerCalls {
   selectTeaConsultDetail: (query: { TeaConsultId: Id }) => Promise<TeaConsultDetail>
   selectParentTeaLeafCulture: () => Promise<unknown>
   selectChildTeaLeafCultureDetail: (query: Query) => Promise<unknown>
-  selectTeaAffairList: (body: Unspecified) => Promise<unknown>
+  selectTeaAffairList: (body: UntypedArgs) => Promise<unknown>
   selectTeaAffairDetail: (query: Query) => Promise<unknown>
   signUpTeaAffair: (query: Query) => Promise<unknown>
-  selectTeaConsultList: (body: Unspecified) => Promise<unknown>
+  selectTeaConsultList: (body: UntypedArgs) => Promise<unknown>
   selectTeaHistory: (query: Query) => Promise<unknown>
 }
 

@@ -22,8 +22,8 @@ type EntryOf<S extends Style> = {
 /** One server call of the catalogue. */
 export type Entry = { [S in Style]: EntryOf<S> }[Style]
 
-/** The argument record of a call that nothing calls: its members are not specified. */
-export type Unspecified = Record<string, unknown>
+/** The argument record of a call no page makes yet: its members are left untyped. */
+export type UntypedArgs = Record<string, unknown>
 
 type Call = (...args: never[]) => Promise<unknown>
 

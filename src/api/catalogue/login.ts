@@ -1,6 +1,6 @@
 import type { Custom } from '../request'
 import type { Empty, LoginResult, MerchantApplication, PackageVersion, Unread } from '../types'
-import type { Group, Unspecified } from './entry'
+import type { Group, UntypedArgs } from './entry'
 
 /** Sign-in calls go without the token; the WeChat and Apple ones also see their failures. */
 const signIn: Custom = { auth: false }
@@ -17,9 +17,9 @@ interface NewPassword {
 export interface LoginCalls {
   /** `jsCode`: the last WeChat login code or the empty text; left out after a registration. */
   passwordLogin: (body: { username: string; password: string; jsCode?: string }) => Promise<LoginResult>
-  wxLogin: (body: Unspecified) => Promise<unknown>
+  wxLogin: (body: UntypedArgs) => Promise<unknown>
   wxLoginV2: (body: { jsCode: string; encryptedData: string; iv: string }) => Promise<LoginResult>
-  appWXLogin: (query: Unspecified) => Promise<unknown>
+  appWXLogin: (query: UntypedArgs) => Promise<unknown>
   /** A non-empty `phone`: a phone must be bound first. */
   appWXLoginV2: (query: { unionId: string }) => Promise<LoginResult>
   /** `openid`: the Apple sign-in's user id. */

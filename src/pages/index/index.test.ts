@@ -32,6 +32,17 @@ async function showAgain() {
   await settle()
 }
 
+describe('the title bar', () => {
+  it('catches no taps while fully transparent, and does once the page has scrolled', async () => {
+    await openPage('/pages/index/index')
+    const bar = () => topPageElement().querySelector<HTMLElement>('.home-bar')!.style
+    expect([bar().opacity, bar().pointerEvents]).toEqual(['0', 'none'])
+    topPage()!.context.run('pageScroll', { scrollTop: 40 })
+    await settle()
+    expect(bar().pointerEvents).toBe('')
+  })
+})
+
 describe('category shortcuts', () => {
   it.each([
     ['ten entries: all of them', shortcuts(10), [...shortcuts(10).map((s) => s.categoryName)]],
