@@ -1,5 +1,7 @@
+import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { useLatest } from './latest'
+import { defineComponent } from 'vue'
+import { useLatest, type Live } from './latest'
 
 describe('useLatest', () => {
   it('keeps only the latest load live, and none after a drop', () => {
@@ -16,5 +18,19 @@ describe('useLatest', () => {
     const a = useLatest().begin()
     useLatest().begin()
     expect(a()).toBe(true)
+  })
+
+  it('ends the loads of a component that unmounts', () => {
+    let live: Live = () => true
+    const Owner = defineComponent({
+      setup() {
+        live = useLatest().begin()
+        return () => null
+      },
+    })
+    const owner = mount(Owner)
+    expect(live()).toBe(true)
+    owner.unmount()
+    expect(live()).toBe(false)
   })
 })

@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import type { PageResult } from '@/api/types'
 import { whileLoading } from '@/platform/feedback'
 import { activePageContext } from '@/platform/lifecycle'
+import { useLatest, type Live } from './latest'
 import { pageSize } from './paging'
 
 
@@ -29,20 +30,22 @@ export function usePagedList<T>(
   /** A pull-to-refresh waits for page 1. */
   const refreshing = ref(false)
   let answered = 0
-  let restarts = 0
-  /** The restart whose page is being asked for; -1 when none is. */
-  let asking = -1
+  const restarts = useLatest()
+  /** The pages since the latest restart: their answers count. */
+  let run = restarts.begin()
+  /** The run whose page is being asked for, while one is. */
+  let asking: Live | undefined
 
   function loadNext(): void {
-    const started = restarts
-    if (asking === started) return
-    asking = started
+    const live = run
+    if (asking === live) return
+    asking = live
     const currentPage = answered + 1
     loading.value = true
     error.value = false
     whileLoading((currentPage === 1 ? first() : undefined) ?? fetch({ currentPage, size: pageSize })).then(
       ({ records }) => {
-        if (started !== restarts) return
+        if (!live()) return
         const list = Array.isArray(records) ? records : []
         answered = currentPage
         rows.value = currentPage === 1 ? list : [...rows.value, ...list]
@@ -52,7 +55,7 @@ export function usePagedList<T>(
         settle()
       },
       () => {
-        if (started !== restarts) return
+        if (!live()) return
         error.value = true
         settle()
       },
@@ -60,13 +63,13 @@ export function usePagedList<T>(
   }
 
   function settle(): void {
-    asking = -1
+    asking = undefined
     loading.value = false
     refreshing.value = false
   }
 
   function restart(): void {
-    restarts++
+    run = restarts.begin()
     answered = 0
     finished.value = false
     loadNext()

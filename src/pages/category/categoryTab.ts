@@ -1,6 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Brand, Category, Id } from '@/api/types'
+import { useLatest, type Live } from '@/common/latest'
 import { usePagedList } from '@/common/pagedList'
 import { useEarlyLoad } from '@/platform/lifecycle'
 import { pictureUrl } from '@/plugins/picture'
@@ -29,9 +30,6 @@ export const recommendEntry: MenuEntry = { categoryName: '热销推荐', categor
 
 const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean => a != null && String(a) === String(b)
 const given = (id: Id | null | undefined): id is Id => id != null && id !== ''
-
-/** Says whether an application of a tab is still the latest one started. */
-type Live = () => boolean
 
 /**
  * The category tab's state: top tabs, menu, the selected entry, the sort and the goods list.
@@ -68,11 +66,7 @@ export function useCategoryTab() {
   let categoriesAhead = ahead?.then(([categories]) => categories)
   let brandsAhead = ahead?.then(([, brands]) => brands)
 
-  let started = 0
-  function begin(): Live {
-    const ticket = ++started
-    return () => ticket === started
-  }
+  const latest = useLatest()
 
   /** The first-level categories, which also become the top tabs; undefined once superseded. */
   async function loadCategories(live: Live): Promise<Category[] | undefined> {
@@ -121,20 +115,20 @@ export function useCategoryTab() {
 
   /** The first opening, without a hand-over: the brands, the first brand selected. */
   async function start(): Promise<void> {
-    const live = begin()
+    const live = latest.begin()
     if (await loadCategories(live)) await applyTab(1, live)
   }
 
   function chooseTab(index: number): void {
     current.value = index
-    void applyTab(1, begin())
+    void applyTab(1, latest.begin())
   }
 
   /** Applies the home page's hand-over: a category with its second level, or the brands. */
   async function receive(handover: CategoryHandover | null): Promise<void> {
     const kind = handover?.type == null ? NaN : Number(handover.type)
     if (kind !== 1 && kind !== 2) return
-    const live = begin()
+    const live = latest.begin()
     const categories = await loadCategories(live)
     if (!categories) return
     if (kind === 2) {
