@@ -19,7 +19,7 @@ const entryPage = 'pages/index/index.vue'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), demoService(), pageLinksPlugin(src),
+  plugins: [vue({ features: { optionsAPI: false } }), demoService(), pageLinksPlugin(src),
     entryPagePreload(`/src/${entryPage}`), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     // Each text file of the build also as .br and .gz, for the demo server to send as asked.
     compression()],

@@ -13,7 +13,7 @@ import { useDemoServer } from '@/test/demoServer'
 import { onLaunch } from './launch'
 
 vi.mock('@/platform/pageModules', () => ({ loadPage: async () => ({ render: () => null }) }))
-storePlugin.install({ mixin: () => undefined } as never)
+storePlugin.install({ config: { globalProperties: {} } } as never)
 
 const { server, requests } = useDemoServer()
 

@@ -1,4 +1,4 @@
-import type { App, ComponentOptionsMixin } from 'vue'
+import type { App } from 'vue'
 import { onAppShow } from '@/platform/appLifecycle'
 import { onEveryPageShow } from '@/platform/pages'
 import { service } from '@/platform/services'
@@ -26,16 +26,19 @@ export function autoUpdateApp(): void {
   }
 }
 
-/** Every store key as a read-only property of the same name, in every template. */
-export const storeMixin: ComponentOptionsMixin = {
-  computed: Object.fromEntries(stateKeys.map((key) => [key, () => useAppStore()[key]])),
-  methods: { autoUpdateApp },
+/**
+ * Every store key as a read-only property of the same name, in every template: getters of the
+ * app's own, read through to the store, so no component pays for them when it is created.
+ */
+function defineStoreKeys(properties: Record<string, unknown>): void {
+  for (const key of stateKeys) Object.defineProperty(properties, key, { get: () => useAppStore()[key], configurable: true })
+  properties.autoUpdateApp = autoUpdateApp
 }
 
-/** Attaches the mixin; the update check runs on every page show and whenever the app comes back. */
+/** Attaches the store keys; the update check runs on every page show and whenever the app comes back. */
 export const storePlugin = {
   install(app: App): void {
-    app.mixin(storeMixin)
+    defineStoreKeys(app.config.globalProperties)
     onEveryPageShow(autoUpdateApp)
     onAppShow(autoUpdateApp)
   },

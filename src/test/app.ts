@@ -41,6 +41,10 @@ export function topPageElement(): HTMLElement {
   return document.querySelector(`[data-route="${route}"]`) as HTMLElement
 }
 
+/** Texts of the top page's elements that `selector` finds. */
+export const textsOf = (selector: string, scope: ParentNode = topPageElement()): string[] =>
+  [...scope.querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? '')
+
 /** Types into the input of the top page with that placeholder. */
 export async function fill(placeholder: string, value: string): Promise<void> {
   const input = topPageElement().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)

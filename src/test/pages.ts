@@ -24,6 +24,12 @@ export function sentTo(requests: readonly Request[], path: string): URLSearchPar
   return requests.filter((r) => new URL(r.url).pathname === path).map((r) => new URL(r.url).searchParams)
 }
 
+/** The bodies of the requests that went to one path, as sent. */
+export async function bodiesTo(requests: readonly Request[], path: string): Promise<string[]> {
+  const sent = requests.filter((r) => new URL(r.url).pathname === path)
+  return Promise.all(sent.map((r) => r.clone().text()))
+}
+
 /** Answers a GET call with this `data` in a successful envelope; a function decides per request. */
 export function answerWith(server: Server, path: string, data: unknown) {
   server.use(

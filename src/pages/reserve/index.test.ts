@@ -241,7 +241,7 @@ describe('the try-tea list', () => {
     await tap('删除')
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('您确定要删除吗？')
     await dialogButton('cancel')
-    expect([dialogShown(), textsOf('.try-tea__edit')]).toEqual([false, ['取消编辑']])
+    expect([dialogShown(), textsOf('.try-tea .selection-bar__edit')]).toEqual([false, ['取消编辑']])
 
     await tap('删除')
     await dialogButton('confirm')
@@ -249,7 +249,7 @@ describe('the try-tea list', () => {
     expect(await bodiesTo(requests, '/api/customer/tea/deleteTeaService')).toEqual(['[301,304]'])
     expect([toast(), dialogShown()]).toEqual(['删除成功！', true])
     await wait(1500)
-    expect([dialogShown(), textsOf('.try-tea__edit'), names()]).toEqual([false, ['编辑'], ['洞庭碧螺春 一级', '武夷山百年老枞茶树']])
+    expect([dialogShown(), textsOf('.try-tea .selection-bar__edit'), names()]).toEqual([false, ['编辑'], ['洞庭碧螺春 一级', '武夷山百年老枞茶树']])
   })
 
   it('a failed delete leaves the confirmation open and edit mode on', async () => {
@@ -258,7 +258,7 @@ describe('the try-tea list', () => {
     await tap('西湖龙井 明前特级')
     await tap('删除')
     await dialogButton('confirm')
-    expect([toast(), dialogShown(), textsOf('.try-tea__edit')]).toEqual(['删除失败', true, ['取消编辑']])
+    expect([toast(), dialogShown(), textsOf('.try-tea .selection-bar__edit')]).toEqual(['删除失败', true, ['取消编辑']])
   })
 
   it.each([

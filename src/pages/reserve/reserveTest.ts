@@ -2,15 +2,12 @@
 import { http, HttpResponse } from 'msw'
 import type { setupServer } from 'msw/node'
 import { navigateBack, navigateTo } from '@/platform/pages'
-import { settle, topPageElement } from '@/test/app'
+import { settle } from '@/test/app'
+
+export { textsOf } from '@/test/app'
+export { bodiesTo } from '@/test/pages'
 
 type Server = ReturnType<typeof setupServer>
-
-/** The bodies of the requests that went to one path, as sent. */
-export async function bodiesTo(requests: readonly Request[], path: string): Promise<string[]> {
-  const sent = requests.filter((r) => new URL(r.url).pathname === path)
-  return Promise.all(sent.map((r) => r.clone().text()))
-}
 
 /** Answers a call with this `data` in a successful envelope, once `gate` (if given) has opened. */
 export function answer(server: Server, method: 'get' | 'post', path: string, data: unknown, gate?: Promise<unknown>) {
@@ -46,10 +43,6 @@ export async function pick(...options: string[]): Promise<void> {
   openPopup().querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await settle()
 }
-
-/** Texts of the top page's elements that `selector` finds. */
-export const textsOf = (selector: string, scope: ParentNode = topPageElement()): string[] =>
-  [...scope.querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? '')
 
 /** Leaves the top page for another one and comes back, which shows it again. */
 export async function showAgain(): Promise<void> {

@@ -5,7 +5,7 @@ import type { MerchantOrder } from '@/api/types'
 import { navigateTo } from '@/platform/pages'
 import { queryRecord, splitQuery, withQuery } from '@/platform/query'
 import { openPage, settle, tap, topPageElement } from '@/test/app'
-import { bodiesTo } from '@/pages/reserve/reserveTest'
+import { bodiesTo } from '@/test/pages'
 import { answerModal, elementWith, modalText, tapIn, textsOf, toastText, topPath, useOrderPages, wait } from './test/orderTest'
 
 vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('pages/me/myOrder/', original))

@@ -11,8 +11,9 @@ import type {
   TreeAfterSaleDetail,
   TreeAfterSaleListItem,
 } from '@/api/types'
-import type { OrderFields } from '@/pages/reserve/teaServiceOrder'
-import { listOf, textOf, type GoodsRow } from './goodsOrder'
+import type { GoodsRow } from '@/components/order/goodsRows'
+import { listOf, textOf } from '@/components/order/orderRecords'
+import { detailGoodsRows, listGoodsRows, type ServiceOrderFields } from '@/components/order/serviceOrder'
 import { refundTypes } from './refund'
 
 /** `afterSaleKind`: 0 tea goods, 1 tea tree, 2 tea service. */
@@ -41,8 +42,8 @@ const refundStatus = {
 
 export const deletedMark = '(订单已删除)'
 
-/** The service fields that `serviceLines` shows. */
-type ServiceOrder = Pick<OrderFields, 'isFree' | 'serviceType' | 'categoryNames' | 'priceGradeIds'>
+/** The service fields that `ServiceLines` shows. */
+type ServiceOrder = Pick<ServiceOrderFields, 'isFree' | 'serviceType' | 'categoryNames' | 'priceGradeIds'>
 
 /** A card of the list, drawn by the kind it was asked for. */
 export interface AfterSaleCard {
@@ -77,7 +78,7 @@ const cards: { [K in AfterSaleKind]: (record: Partial<ListItem<K>>) => Omit<Afte
   2: (record) => ({
     detailsId: record.teaServiceMainId ?? '',
     deleted: Boolean(record.isDel),
-    goods: listOf(record.goods).map((goods) => ({ key: goods.productId, picture: goods.coverImage, name: goods.goodsName })),
+    goods: listGoodsRows(record.goods),
     service: serviceOf(record),
   }),
 }
@@ -148,7 +149,7 @@ const detailsOf: { [K in AfterSaleKind]: (id: Id) => Promise<AfterSaleDetails> }
     api.selectTeaServiceAfterSaleDetail({ teaServiceMainOrderId }).then((record: Partial<TeaServiceAfterSaleDetail>) => ({
       withdrawId: record.id ?? '',
       record,
-      goods: listOf(record.teaServiceDetails).map((goods) => ({ key: goods.id, picture: goods.coverImage, name: goods.name })),
+      goods: detailGoodsRows(record.teaServiceDetails),
       service: serviceOf(record),
       deleted: Boolean(record.isDel),
       withdrawable: record.status === 0 && !record.isDel,

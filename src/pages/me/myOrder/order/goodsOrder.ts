@@ -1,12 +1,5 @@
-import type { GoodsOrder, Id, MerchantOrder } from '@/api/types'
-
-type Codes = ReadonlyMap<unknown, string>
-
-/** A list member of a server record; none when the record holds no list. */
-export const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : [])
-
-/** Codes are numbers compared exactly; an unlisted code reads as the empty text. */
-export const textOf = (codes: Codes, code: unknown): string => codes.get(code) ?? ''
+import type { GoodsOrder, MerchantOrder } from '@/api/types'
+import { listOf, type Codes } from '@/components/order/orderRecords'
 
 /** `goodsOrderStatus`: the pay state of a goods order. */
 export const goodsOrderStatus: Codes = new Map([
@@ -41,13 +34,6 @@ export const refundOrderStatus: Codes = new Map([
   [4, '已完成'],
 ])
 
-/** `afterSaleStatus`: the after-sale mark of a merchant part or a tea-service order; 0 has no text. */
-export const afterSaleStatus: Codes = new Map([
-  [1, '正在售后'],
-  [2, '已退款'],
-  [3, '商家拒绝退款'],
-])
-
 /** `payMethod`. */
 export const payMethod: Codes = new Map([
   [0, '微信支付'],
@@ -75,30 +61,3 @@ export function partControls(part: Part, onList: boolean): PartControl[] {
   if (part.status === 3) return onList ? ['查看物流', '确定收货'] : ['确定收货']
   return part.status === 4 && part.afterSaleStatus === 0 ? ['申请售后'] : []
 }
-
-/** A goods row as the order pages draw it. */
-export interface GoodsRow {
-  key: Id
-  /** A stored picture path; empty draws an empty frame. */
-  picture: string
-  name: string
-  size?: string
-  introduction?: string
-  /** Cents. */
-  price?: number
-  num?: number
-}
-
-/** The goods lines of a merchant part as rows. */
-export const partRows = (part: Partial<MerchantOrder>): GoodsRow[] =>
-  listOf(part.goodsSizeList).map((line, index) => ({
-    key: line.code ?? index,
-    picture: line.image,
-    name: line.goodsName,
-    size: line.sizeName,
-    price: line.price,
-    num: line.num,
-  }))
-
-/** The after-sale text on the goods lines of a received part with a mark. */
-export const partAfterSaleText = (part: Part): string => (part.status === 4 ? textOf(afterSaleStatus, part.afterSaleStatus) : '')

@@ -1,8 +1,9 @@
 import { api } from '@/api/catalogue'
 import type { GoodsOrTreeType, MerchantOrder, RefundType, TeaServiceOrder, TeaTreeOrder } from '@/api/types'
-import { statusText as serviceStatusText } from '@/pages/reserve/teaServiceOrder'
+import { textOf } from '@/components/order/orderRecords'
+import { serviceStatusText } from '@/components/order/serviceOrder'
 import { decodeValue, queryRecord, type RawQuery } from '@/platform/query'
-import { refundOrderStatus, textOf } from './goodsOrder'
+import { refundOrderStatus } from './goodsOrder'
 
 /** `refundType`: the choice line, its note, and the after-sale details' wording. */
 export const refundTypes = [

@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform/pages'
 import { settle, topPageElement } from '@/test/app'
 import { signInCustomer, useShopPages } from '@/test/pages'
 
-export { textsOf } from '@/pages/reserve/reserveTest'
+export { textsOf } from '@/test/app'
 
 /**
  * The demo service and the app for each test, the pages named loaded first, the demo customer
