@@ -6,7 +6,6 @@ import { onLaunch, roleLanding } from './launch'
 import { appShown, followForeground } from './platform/appLifecycle'
 import { mirrorAddress, openFirstPage } from './platform/browserHistory'
 import { setLonePageBack, settled } from './platform/pages'
-import { fetchPagesAhead } from './platform/prefetch'
 import { privacyConsent, privacyState } from './platform/privacy'
 import { exposeServices } from './platform/services'
 import { apiPlugin, kitPlugin, utilsPlugin } from './plugins'
@@ -34,6 +33,9 @@ void privacyConsent().then(() => {
   appShown()
   mirrorAddress()
   followForeground()
-  fetchPagesAhead()
+  // Fetching ahead starts once the app's own load is over: its code need not come before.
+  const fetchAhead = () => void import('./platform/prefetch').then(({ fetchPagesAhead }) => fetchPagesAhead())
+  if (document.readyState === 'complete') fetchAhead()
+  else window.addEventListener('load', fetchAhead, { once: true })
   void settled().then(dropSplash)
 })

@@ -75,16 +75,12 @@ function pageSettled(): Promise<void> {
 /**
  * Fetches ahead the code of the pages each screen can open: when the main thread is idle once the
  * entry page has loaded with its pictures and after every move, and at the latest when a finger
- * touches the screen.
+ * touches the screen. Started after the app's own load.
  */
-export function fetchPagesAhead(): void {
-  const start = async () => {
-    document.addEventListener('touchstart', fetchAll, { capture: true, passive: true })
-    links = (await import('virtual:page-links')).default
-    await pageSettled()
-    fetchWhenIdle()
-    onMove(fetchWhenIdle)
-  }
-  if (document.readyState === 'complete') void start()
-  else window.addEventListener('load', () => void start(), { once: true })
+export async function fetchPagesAhead(): Promise<void> {
+  document.addEventListener('touchstart', fetchAll, { capture: true, passive: true })
+  links = (await import('virtual:page-links')).default
+  await pageSettled()
+  fetchWhenIdle()
+  onMove(fetchWhenIdle)
 }
