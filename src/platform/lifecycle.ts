@@ -48,6 +48,8 @@ export class PageContext {
 
   run<N extends HookName>(name: N, ...args: HookArgs[N]): void {
     const previous = running
+    // While its hooks run, this context is the running one.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     running = this
     try {
       for (const hook of [...(this.hooks[name] as Set<Hook<N>>)]) hook(...args)
