@@ -108,10 +108,10 @@ describe('a customer bar', () => {
   it.each([
     [0, ['首页'], 'still', '#999999'],
     [-1, [], 'still', '#999999'],
-    [2, [''], 'animated', '#d43030'],
+    [2, [''], 'animated', 'var(--accent)'],
   ])('tIndex %i highlights %j; the raised button is %s', (tIndex, highlighted, picture, labelColour) => {
     const wrapper = bar({ tIndex, middle: true })
-    const red = slots(wrapper).filter((slot) => (slot.find('.tabbar__text').element as HTMLElement).style.color === colour('#d43030'))
+    const red = slots(wrapper).filter((slot) => (slot.find('.tabbar__text').element as HTMLElement).style.color === colour('var(--accent)'))
     expect(red.map(slotText)).toEqual(highlighted)
     const raised = wrapper.find('.tabbar__raised')
     expect(raised.find('img').attributes('src')).toBe(picture === 'animated' ? teaAnimated : tea)
