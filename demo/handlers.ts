@@ -10,6 +10,7 @@ import { cartCalls } from './calls/cart'
 import { checkoutCalls } from './calls/checkout'
 import { goodsCalls } from './calls/goods'
 import { merchantApplicationCalls } from './calls/merchantApplication'
+import { merchantOrderCalls } from './calls/merchantOrders'
 import { myOrderCalls } from './calls/myOrder'
 import { shopCalls } from './calls/shop'
 import { signInCalls } from './calls/signIn'
@@ -31,6 +32,7 @@ const calls: CallMap = {
   ...bookingCalls,
   // After booking: its order deletion is the tea-service half of `deleteOrder`.
   ...myOrderCalls,
+  ...merchantOrderCalls,
   'POST /terminal/login/passwordLogin': ({ body }) =>
     signIn(bodyText(body, 'username'), bodyText(body, 'password')) ?? refuse('账号或密码错误'),
   'GET /systemParam/canViewToBeMerchant': () => true,

@@ -10,17 +10,22 @@ import { perSeed } from './perSeed'
 import { priceRows, rowsTotal } from './pricing'
 import { seedAddresses } from './seed/addresses'
 import { findGoods, goodsPicturePath } from './seed/goods'
-import { seedGoodsOrders, seedParcelOf, seedRoutes, type SeedOrder } from './seed/goodsOrders'
+import { seedParcelOf, seedRoutes, type SeedOrder } from './seed/goodsOrders'
+import { seedOrders } from './seed/shopOrders'
 
 export interface DemoMerchantOrder extends MerchantOrder {
   /** The merchant whose part it is. */
   merchantId: number
+  /** Why the platform sent the shipment back (status 7). */
+  platRefuseReason?: string
 }
 
 export interface DemoGoodsOrder extends Omit<GoodsOrder, 'merchantOrderList'> {
   /** The customer who placed it. */
   clientid: Id
   merchantOrderList: DemoMerchantOrder[]
+  /** The customer deleted it: gone from their lists, still in the merchants'. */
+  deleted?: boolean
 }
 
 /** A goods line as it is ordered: its merchant, and its units by unit price. */
@@ -110,21 +115,29 @@ function seededOrder(seed: SeedOrder): DemoGoodsOrder {
   order.businessType = seed.businessType ?? 0
   if (seed.parcel) Object.assign(order, seedParcelOf(seed))
   order.merchantOrderList.forEach((part, index) => {
-    part.status = seed.parts[index].status
-    part.afterSaleStatus = seed.parts[index].afterSaleStatus ?? 0
+    const { status, afterSaleStatus, platRefuseReason } = seed.parts[index]
+    part.status = status
+    part.afterSaleStatus = afterSaleStatus ?? 0
+    if (platRefuseReason) part.platRefuseReason = platRefuseReason
   })
   return order
 }
 
 const book = perSeed(() => {
-  const seeded = seedGoodsOrders.map(seededOrder)
-  const routes = new Map(seedGoodsOrders.filter((seed) => seed.parcel).map((seed) => [seedParcelOf(seed).wlptNo, seedRoutes(seed)]))
+  const seeded = seedOrders.map(seededOrder)
+  const routes = new Map(seedOrders.filter((seed) => seed.parcel).map((seed) => [seedParcelOf(seed).wlptNo, seedRoutes(seed)]))
   return { orders: [...seeded].reverse(), seeded, routes, nextOrderId: 80001, nextPartId: 90001 }
 })
 
 /** The customer's orders, newest first. */
 export function ordersOf(clientid: Id): DemoGoodsOrder[] {
-  return book().orders.filter((order) => order.clientid === clientid)
+  return book().orders.filter((order) => order.clientid === clientid && !order.deleted)
+}
+
+/** A merchant's parts of every order, the customers' deleted ones included, newest first. */
+export function partsOf(merchantId: Id): Array<{ order: DemoGoodsOrder; part: DemoMerchantOrder }> {
+  const own = (part: DemoMerchantOrder) => String(part.merchantId) === String(merchantId)
+  return book().orders.flatMap((order) => order.merchantOrderList.filter(own).map((part) => ({ order, part })))
 }
 
 export function findOrder(clientid: Id, mainOrderId: unknown): DemoGoodsOrder | undefined {
@@ -155,9 +168,9 @@ export function findPart(clientid: Id, merchantOrderId: unknown): { order: DemoG
   return undefined
 }
 
+/** Deleted by its customer: the merchants keep their parts. */
 export function removeOrder(order: DemoGoodsOrder): void {
-  const state = book()
-  state.orders = state.orders.filter((kept) => kept !== order)
+  order.deleted = true
 }
 
 /** The tracking events of a parcel, oldest first. */

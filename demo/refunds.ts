@@ -5,7 +5,8 @@ import type { OrderGoodsRow } from '../src/api/types/order'
 import { dateText, dateTimeText, daysFromNow } from './clock'
 import { seededPart } from './orders'
 import { perSeed } from './perSeed'
-import { seedGoodsOrders, type SeedRefund } from './seed/goodsOrders'
+import type { SeedRefund } from './seed/goodsOrders'
+import { seedOrders } from './seed/shopOrders'
 import { seedTree, seedTreeRefunds } from './seed/treeRefunds'
 
 interface DemoRefund {
@@ -26,6 +27,8 @@ interface DemoRefund {
 
 export interface DemoGoodsRefund extends DemoRefund {
   merchantOrderId: Id
+  /** The merchant who decides it. */
+  merchantId: number
   /** The part's goods lines when the request was made: they outlive a deleted order. */
   lines: OrderGoodsRow[]
 }
@@ -54,12 +57,12 @@ function seeded(seed: SeedRefund, clientid: Id, refundPrice: number): DemoRefund
 }
 
 const book = perSeed(() => {
-  const goods = seedGoodsOrders.flatMap((order) =>
+  const goods = seedOrders.flatMap((order) =>
     order.parts.flatMap((seedPart, index): DemoGoodsRefund[] => {
       if (!seedPart.refund) return []
       const part = seededPart(order.mainOrderId, index)
       const made = seeded(seedPart.refund, order.clientid, part.couponPrice)
-      return [{ ...made, merchantOrderId: part.merchantOrderId, lines: part.goodsSizeList.map((line) => ({ ...line })) }]
+      return [{ ...made, merchantOrderId: part.merchantOrderId, merchantId: part.merchantId, lines: part.goodsSizeList.map((line) => ({ ...line })) }]
     }),
   )
   const trees = seedTreeRefunds.map(({ num, isDel, refundPrice, clientid, ...seed }): DemoTreeRefund => ({
@@ -74,17 +77,20 @@ const book = perSeed(() => {
 /** The customer's goods after-sales, newest first. */
 export const goodsRefundsOf = (clientid: Id): DemoGoodsRefund[] => book().goods.filter((r) => r.clientid === clientid)
 
+/** The goods after-sales a merchant decides, newest first. */
+export const shopRefundsOf = (merchantId: Id): DemoGoodsRefund[] => book().goods.filter((r) => String(r.merchantId) === String(merchantId))
+
 /** The customer's tea-tree after-sales, newest first. */
 export const treeRefundsOf = (clientid: Id): DemoTreeRefund[] => book().trees.filter((r) => r.clientid === clientid)
 
 /** A new goods request on a merchant part, waiting to be handled. */
 export function addGoodsRefund(
   clientid: Id,
-  part: { merchantOrderId: Id; goodsSizeList: OrderGoodsRow[] },
+  part: { merchantOrderId: Id; merchantId: number; goodsSizeList: OrderGoodsRow[] },
   fields: Pick<DemoRefund, 'refundReason' | 'refundType' | 'refundPrice'>,
 ): DemoGoodsRefund {
   const state = book()
-  const made = { ...request(state.nextId++, clientid, new Date(), fields), merchantOrderId: part.merchantOrderId, lines: part.goodsSizeList.map((line) => ({ ...line })) }
+  const made = { ...request(state.nextId++, clientid, new Date(), fields), merchantOrderId: part.merchantOrderId, merchantId: part.merchantId, lines: part.goodsSizeList.map((line) => ({ ...line })) }
   state.goods.unshift(made)
   return made
 }

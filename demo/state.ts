@@ -1,6 +1,7 @@
 /** The demo service's in-memory state: accounts, sessions and uploaded files. */
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto'
 import type { CustomerProfile, LoginResult, MerchantProfile, TeaMasterProfile } from '../src/api/types/account'
+import { shopRecord } from './seed/shops'
 
 export type Role = LoginResult['roles'][number]
 
@@ -69,44 +70,14 @@ function seedAccounts(): DemoAccount[] {
       customer: customer(10001, '林晓雨', '13800000001', { balance: 128800, points: 2360, nonUseCouponCount: 3 }),
     }),
     account('13800000002', '123456', {
-      merchant: {
-        id: 30001,
-        accountname: '云雾山茶庄',
-        name: '陈建国',
-        relateperson: '陈建国',
-        mobilephone: '13800000002',
-        image: '',
-        grade: 4,
-        province: '福建省',
-        urban: '南平市',
-        address: '武夷山市崇安街道茶博园路18号',
-        introduction: '专营武夷岩茶与正山小种，产地直供，三代制茶。',
-        shopImage: '',
-        license: '',
-        permitimage: '',
-      },
+      merchant: shopRecord(30001),
     }),
     account('13800000003', '123456', {
       teaMaster: { id: 50001, name: '苏婉清', avatarUrl: '', grade: 3, empiricalValue: 72, phone: '13800000003' },
     }),
     account('13800000004', '123456', {
       customer: customer(10002, '周明远', '13800000004', { balance: 56000, points: 880, nonUseCouponCount: 1, wxbindFlag: 1 }),
-      merchant: {
-        id: 30002,
-        accountname: '明远茶舍',
-        name: '周明远',
-        relateperson: '周明远',
-        mobilephone: '13800000004',
-        image: '',
-        grade: 3,
-        province: '浙江省',
-        urban: '杭州市',
-        address: '西湖区龙井路126号',
-        introduction: '西湖龙井核心产区茶舍，兼营茶艺体验。',
-        shopImage: '',
-        license: '',
-        permitimage: '',
-      },
+      merchant: shopRecord(30002),
       teaMaster: { id: 50002, name: '周明远', avatarUrl: '', grade: 2, empiricalValue: 45, phone: '13800000004' },
     }),
   ]

@@ -21,8 +21,8 @@ const filters: Record<string, (order: DemoGoodsOrder) => boolean> = {
 }
 
 /** An order as the customer's calls answer it. */
-function wire({ clientid, merchantOrderList, ...order }: DemoGoodsOrder): GoodsOrder {
-  return { ...order, merchantOrderList: merchantOrderList.map(({ merchantId, ...part }) => part) }
+function wire({ clientid, merchantOrderList, deleted, ...order }: DemoGoodsOrder): GoodsOrder {
+  return { ...order, merchantOrderList: merchantOrderList.map(({ merchantId, platRefuseReason, ...part }) => part) }
 }
 
 function ownOrder(ctx: CallContext, mainOrderId: unknown): DemoGoodsOrder {

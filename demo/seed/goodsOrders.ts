@@ -21,6 +21,8 @@ export interface SeedPart {
   afterSaleStatus?: number
   lines: Array<[goodsId: number, sizeId: number, num: number]>
   refund?: SeedRefund
+  /** Why the platform sent the shipment back (status 7). */
+  platRefuseReason?: string
 }
 
 export interface SeedOrder {
@@ -38,10 +40,10 @@ export interface SeedOrder {
   parcel?: 'transit' | 'delivered'
 }
 
-const wuyi = 30001
+export const wuyi = 30001
 const hangzhou = 30002
 
-const received = (merchantId: number, lines: SeedPart['lines'], refund?: SeedRefund, afterSaleStatus = refund ? 1 : 0): SeedPart => ({
+export const received = (merchantId: number, lines: SeedPart['lines'], refund?: SeedRefund, afterSaleStatus = refund ? 1 : 0): SeedPart => ({
   merchantId,
   status: 4,
   afterSaleStatus,
@@ -56,7 +58,7 @@ export const seedGoodsOrders: readonly SeedOrder[] = [
   { mainOrderId: 70001, clientid: 10001, daysAgo: 30, status: 3, businessType: 1, parcel: 'delivered', parts: [received(hangzhou, [[1002, 10021, 1]], { id: 8101, status: -1, daysAgo: 26, refundType: 0, reason: '买重复了' })] },
   { mainOrderId: 70002, clientid: 10001, daysAgo: 25, status: -2, parts: [{ merchantId: wuyi, status: 0, lines: [[1005, 10051, 1]] }] },
   { mainOrderId: 70003, clientid: 10001, daysAgo: 22, status: -1, parts: [{ merchantId: hangzhou, status: -1, lines: [[1012, 10121, 1]] }] },
-  { mainOrderId: 70004, clientid: 10001, daysAgo: 20, status: 2, businessType: 1, parts: [{ merchantId: hangzhou, status: 6, lines: [[1006, 10061, 1]] }] },
+  { mainOrderId: 70004, clientid: 10001, daysAgo: 20, status: 2, businessType: 1, parts: [{ merchantId: wuyi, status: 6, lines: [[1006, 10061, 1]] }] },
   {
     mainOrderId: 70005,
     clientid: 10001,
@@ -88,7 +90,7 @@ export const seedGoodsOrders: readonly SeedOrder[] = [
     ],
   },
   { mainOrderId: 70008, clientid: 10001, daysAgo: 10, status: 2, parcel: 'delivered', parts: [received(hangzhou, [[1011, 10111, 2]], { id: 8106, status: 0, daysAgo: 2, refundType: 0, reason: '没收到赠品' })] },
-  { mainOrderId: 70009, clientid: 10001, daysAgo: 8, status: 2, businessType: 1, parcel: 'delivered', parts: [received(hangzhou, [[1006, 10061, 1]])] },
+  { mainOrderId: 70009, clientid: 10001, daysAgo: 8, status: 2, businessType: 1, parcel: 'delivered', parts: [received(wuyi, [[1006, 10061, 1]])] },
   {
     mainOrderId: 70010,
     clientid: 10001,

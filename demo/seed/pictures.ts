@@ -14,9 +14,10 @@ export interface Drawing {
   ground?: string
 }
 
-const ink = '#3b2a1a'
+export const ink = '#3b2a1a'
 
-function text(x: number, y: number, size: number, fill: string, label: string): string {
+/** A bold centred label. */
+export function text(x: number, y: number, size: number, fill: string, label: string): string {
   return `<text x="${x}" y="${y}" text-anchor="middle" font-family="'Noto Serif CJK SC','Noto Sans CJK SC',serif" font-size="${size}" font-weight="700" fill="${fill}">${label}</text>`
 }
 
