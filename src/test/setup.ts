@@ -4,6 +4,12 @@ import { isReportedRejection } from '@/api/reported'
 import { resetServices } from '@/platform/services'
 import { clearStorage } from '@/platform/storage'
 
+// Tests have no network: a call no demo handler answers fails at once, as offline, instead of
+// reaching for a server on this machine. The demo server's interception sits on top of this.
+globalThis.fetch = async () => {
+  throw new TypeError('Failed to fetch')
+}
+
 beforeEach(() => {
   localStorage.clear()
   // Values a refused write kept for the tab go too.
