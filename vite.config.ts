@@ -35,6 +35,8 @@ export default defineConfig({
     environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // A mini-program edition to import addresses from, which the tests' fake stands for.
+    env: { VITE_MINI_PROGRAM_ID: 'wx-test-edition' },
     // The first open of a page transforms its whole chunk; under a parallel run that can take seconds.
     testTimeout: 20000,
     server: { deps: { inline: ['vant'] } },

@@ -10,10 +10,13 @@ import { cartCalls } from './calls/cart'
 import { checkoutCalls } from './calls/checkout'
 import { goodsCalls } from './calls/goods'
 import { merchantApplicationCalls } from './calls/merchantApplication'
+import { merchantGoodsCalls } from './calls/merchantGoods'
+import { merchantOrderDetailCalls } from './calls/merchantOrderDetail'
 import { merchantOrderCalls } from './calls/merchantOrders'
 import { myOrderCalls } from './calls/myOrder'
 import { shopCalls } from './calls/shop'
 import { signInCalls } from './calls/signIn'
+import { teaMasterOrderCalls } from './calls/teaMasterOrders'
 import { demoPictures } from './pictures/handler'
 import { latestVersion, signIn, type DemoAccount } from './state'
 import { storedFile, uploadFile } from './upload'
@@ -33,6 +36,9 @@ const calls: CallMap = {
   // After booking: its order deletion is the tea-service half of `deleteOrder`.
   ...myOrderCalls,
   ...merchantOrderCalls,
+  ...merchantOrderDetailCalls,
+  ...merchantGoodsCalls,
+  ...teaMasterOrderCalls,
   'POST /terminal/login/passwordLogin': ({ body }) =>
     signIn(bodyText(body, 'username'), bodyText(body, 'password')) ?? refuse('账号或密码错误'),
   'GET /systemParam/canViewToBeMerchant': () => true,

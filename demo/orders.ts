@@ -123,10 +123,18 @@ function seededOrder(seed: SeedOrder): DemoGoodsOrder {
   return order
 }
 
+/** A seeded order was paid when any of its parts went past unpaid (0) and cancelled before payment (-1). */
+const seedPaid = (seed: SeedOrder): boolean => seed.parts.some((part) => part.status !== 0 && part.status !== -1)
+
 const book = perSeed(() => {
   const seeded = seedOrders.map(seededOrder)
   const routes = new Map(seedOrders.filter((seed) => seed.parcel).map((seed) => [seedParcelOf(seed).wlptNo, seedRoutes(seed)]))
-  return { orders: [...seeded].reverse(), seeded, routes, nextOrderId: 80001, nextPartId: 90001 }
+  // Seeded orders were paid three minutes after they were placed.
+  const paidAt = new Map<DemoGoodsOrder, string>()
+  seedOrders.forEach((seed, index) => {
+    if (seedPaid(seed)) paidAt.set(seeded[index], dateTimeText(daysFromNow(3 / 1440 - seed.daysAgo)))
+  })
+  return { orders: [...seeded].reverse(), seeded, routes, paidAt, nextOrderId: 80001, nextPartId: 90001 }
 })
 
 /** The customer's orders, newest first. */
@@ -156,6 +164,7 @@ export function placeOrder(draft: OrderDraft): DemoGoodsOrder {
 export function markPaid(order: DemoGoodsOrder, businessType: 0 | 1): void {
   order.status = 2
   order.businessType = businessType
+  book().paidAt.set(order, dateTimeText(new Date()))
   for (const part of order.merchantOrderList) part.status = 1
 }
 
@@ -166,6 +175,14 @@ export function findPart(clientid: Id, merchantOrderId: unknown): { order: DemoG
     if (part) return { order, part }
   }
   return undefined
+}
+
+/** When the order was paid; null while it is unpaid. */
+export const paidTimeOf = (order: DemoGoodsOrder): string | null => book().paidAt.get(order) ?? null
+
+/** The merchant's part with that id, and its order, the customer's deleted ones included. */
+export function shopPartOf(merchantId: Id, merchantOrderId: unknown): { order: DemoGoodsOrder; part: DemoMerchantOrder } | undefined {
+  return partsOf(merchantId).find(({ part }) => String(part.merchantOrderId) === String(merchantOrderId))
 }
 
 /** Deleted by its customer: the merchants keep their parts. */

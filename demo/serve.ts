@@ -7,6 +7,7 @@ import { createMiddleware } from '@mswjs/http-middleware'
 import express from 'express'
 import sirv from 'sirv'
 import { handlers } from './handlers'
+import { resetDemo } from './state'
 
 const host = '127.0.0.1'
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -33,11 +34,24 @@ export interface DemoServer {
   close(): Promise<void>
 }
 
-/** Starts the server; `port` 0 picks a free one, `dist` is relative to the repository root. */
-export function startDemo({ port = 3000, dist = 'dist' }: { port?: number; dist?: string } = {}): Promise<DemoServer> {
+interface DemoOptions {
+  /** 0 picks a free one. */
+  port?: number
+  /** Relative to the repository root. */
+  dist?: string
+  /** A path at which a POST puts the demo's data back to its seed (for test runs; none by default). */
+  resetPath?: string
+}
+
+/** Starts the server. */
+export function startDemo({ port = 3000, dist = 'dist', resetPath }: DemoOptions = {}): Promise<DemoServer> {
   const files = appFiles(resolve(repoRoot, dist))
   return new Promise((done, fail) => {
     const server = createServer((req, res) => {
+      if (resetPath && req.method === 'POST' && req.url === resetPath) {
+        resetDemo()
+        return void res.writeHead(204).end()
+      }
       demoCalls(req, res, (error) => {
         if (!error) return files(req, res)
         console.error('demo service:', error)

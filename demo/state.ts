@@ -73,12 +73,12 @@ function seedAccounts(): DemoAccount[] {
       merchant: shopRecord(30001),
     }),
     account('13800000003', '123456', {
-      teaMaster: { id: 50001, name: '苏婉清', avatarUrl: '', grade: 3, empiricalValue: 72, phone: '13800000003' },
+      teaMaster: { id: 50001, name: '苏婉清', avatarUrl: '/demo-pictures/tea-master-50001.webp', grade: 3, empiricalValue: 72, phone: '13800000003' },
     }),
     account('13800000004', '123456', {
       customer: customer(10002, '周明远', '13800000004', { balance: 56000, points: 880, nonUseCouponCount: 1, wxbindFlag: 1 }),
       merchant: shopRecord(30002),
-      teaMaster: { id: 50002, name: '周明远', avatarUrl: '', grade: 2, empiricalValue: 45, phone: '13800000004' },
+      teaMaster: { id: 50002, name: '周明远', avatarUrl: '/demo-pictures/tea-master-50002.webp', grade: 2, empiricalValue: 45, phone: '13800000004' },
     }),
   ]
 }

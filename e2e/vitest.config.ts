@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.road.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
+    setupFiles: ['e2e/setup.ts'],
     environment: 'node',
     fileParallelism: false,
     testTimeout: 30000,

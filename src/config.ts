@@ -15,6 +15,8 @@ export const imgUrl: string = (env.VITE_IMG_URL || baseUrl).replace(/\/+$/, '')
 export const defaultServicePhone: string = env.VITE_SERVICE_PHONE || '400-800-8888'
 /** The city whose tea lovers free tastings serve, named in the tasting tips. */
 export const serviceCity: string = env.VITE_SERVICE_CITY || '杭州'
+/** The id of the app's WeChat mini-program edition, from which addresses are imported; none built in. */
+export const miniProgramId: string = env.VITE_MINI_PROGRAM_ID || ''
 /** The app's version name and code. */
 export const appVersion = { name: '1.2.0241', code: 120241 }
 /** Network time-out of requests and uploads. */

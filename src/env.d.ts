@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_IMG_URL?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_SERVICE_CITY?: string
+  readonly VITE_MINI_PROGRAM_ID?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

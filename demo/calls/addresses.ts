@@ -1,4 +1,4 @@
-/** The customers' address books, as far as choosing the default address needs them. */
+/** The customers' address books: listing, reading, saving and deleting entries, one default at a time. */
 import type { Address } from '../../src/api/types/account'
 import type { Id } from '../../src/api/types/common'
 import { bodyText, refuse, type CallMap } from '../context'
@@ -35,7 +35,15 @@ function saveAddress(clientid: Id, body: unknown): void {
   if (!book.includes(saved)) books().byCustomer.set(clientid, [...book, saved])
 }
 
+/** Deleting the default leaves the book without one until the customer chooses again. */
+function deleteAddress(clientid: Id, addressId: unknown): void {
+  const gone = addressOf(clientid, addressId)
+  books().byCustomer.set(clientid, bookOf(clientid).filter((address) => address !== gone))
+}
+
 export const addressCalls: CallMap = {
   'GET /api/customer/information/selectAddressList': (ctx) => bookOf(customerOf(ctx).clientid).map((address) => ({ ...address })),
+  'GET /api/customer/information/selectAddress': (ctx) => ({ ...addressOf(customerOf(ctx).clientid, ctx.query.get('addressId')) }),
   'POST /api/customer/information/addOrUpdateAddress': (ctx) => saveAddress(customerOf(ctx).clientid, ctx.body),
+  'GET /api/customer/information/deleteAddress': (ctx) => deleteAddress(customerOf(ctx).clientid, ctx.query.get('addressId')),
 }

@@ -7,14 +7,18 @@ import { customerOf } from '../customer'
 import { paged } from '../paging'
 import { perSeed } from '../perSeed'
 import { seedServiceOrders, seedServiceRefunds, seedTeaMasters, teaMasterRecord, type DemoServiceOrder, type DemoServiceRefund } from '../seed/booking'
+import { seedWorkOrders } from '../seed/workOrders'
 import { openTrade } from './payment'
 
 const book = perSeed(() => {
-  const orders = seedServiceOrders()
+  const orders = [...seedServiceOrders(), ...seedWorkOrders()]
   return { orders, refunds: seedServiceRefunds(orders), nextId: 6101, nextRefundId: 7201 }
 })
 
 const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && String(a) === String(b)
+
+/** The orders assigned to a tea master, those the customer deleted included. */
+export const assignedTo = (teaMasterId: Id): DemoServiceOrder[] => book().orders.filter((o) => sameId(o.teaMasterId, teaMasterId))
 
 /** The customer's orders that are not deleted, newest first. */
 const ordersOf = (clientid: Id): DemoServiceOrder[] => book().orders.filter((o) => o.clientid === clientid && !o.deleted)

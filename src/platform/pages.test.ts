@@ -1,6 +1,8 @@
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { myCache } from '@/plugins/cache'
+import { vuex } from '@/store'
 import { $emit, $on } from './events'
 import { onHide, onLoad, onPageScroll, onReachBottom, onShow, onUnload } from './lifecycle'
 import PageStack from './PageStack.vue'
@@ -104,6 +106,9 @@ describe('page moves', () => {
   })
 
   it('relaunch closes every page, tab pages included', async () => {
+    // A merchant, whom the workspace guard lets into the merchant home.
+    myCache('Token', 'token', 0)
+    vuex('userType', 1)
     await switchTab('/pages/category/index')
     await navigateTo('/pages/login/login')
     log.length = 0

@@ -4,6 +4,7 @@ import { pageLoadOf } from './pageLoads'
 import { loadPage } from './pageModules'
 import { splitQuery, type RawQuery } from './query'
 import { findRoute, type RouteDef } from './routes'
+import { guardedLanding, workspaceOpen } from './workspaceGuard'
 
 /** A page of the stack as it was opened. */
 export interface PageAddress {
@@ -53,6 +54,12 @@ function parseTarget(url: string): PageAddress | null {
     return null
   }
   return { route: def.path, def, query: splitQuery(queryText), fullPath: `/${def.path}${queryText ? `?${queryText}` : ''}` }
+}
+
+/** Whether the workspace guard refuses the page of `url`; a path without a route is left to the move. */
+function refusedUrl(url: string): boolean {
+  const def = findRoute(url.split('?')[0].replace(/^\/+/, ''))
+  return def !== undefined && !workspaceOpen(def)
 }
 
 /**
@@ -108,8 +115,12 @@ function createStackPage(url: string): Promise<PageEntry> | undefined {
   return target && target.def.tab === undefined ? createEntry(target) : undefined
 }
 
-/** Push a page; the current page stays below it. Tab pages and unknown paths are refused. */
+/**
+ * Push a page; the current page stays below it. Tab pages and unknown paths are refused; a workspace
+ * page the guard refuses relaunches the sign-in page instead, as a redirect to one does.
+ */
 export function navigateTo(url: string): Promise<void> {
+  if (refusedUrl(url)) return reLaunch(guardedLanding)
   const created = createStackPage(url)
   return enqueue('navigate', async () => {
     if (!created) return false
@@ -124,6 +135,7 @@ export function navigateTo(url: string): Promise<void> {
 
 /** Replace the current page. */
 export function redirectTo(url: string): Promise<void> {
+  if (refusedUrl(url)) return reLaunch(guardedLanding)
   const created = createStackPage(url)
   return enqueue('redirect', async () => {
     if (!created) return false
@@ -150,9 +162,9 @@ async function relaunchOnto(pages: StackPages, created = createEntry(pages[pages
   return true
 }
 
-/** Close every page, tab pages included, and open one. */
+/** Close every page, tab pages included, and open one (the sign-in page in place of a workspace page the guard refuses). */
 export function reLaunch(url: string): Promise<void> {
-  const target = parseTarget(url)
+  const target = parseTarget(refusedUrl(url) ? guardedLanding : url)
   const created = target ? createEntry(target) : undefined
   return enqueue('relaunch', async () => (target && created ? relaunchOnto([target], created) : false))
 }
@@ -166,9 +178,11 @@ export function stackOf(fullPaths: readonly string[]): StackPages | null {
 
 /**
  * Reopens a stack kept over a reload, as a relaunch: its top page opens, and each page below opens
- * (with its load and show) only when it is returned to.
+ * (with its load and show) only when it is returned to. A stack with a page the guard refuses
+ * gives way to the sign-in page.
  */
 export function restoreStack(pages: StackPages): Promise<void> {
+  if (pages.some((page) => !workspaceOpen(page.def))) return reLaunch(guardedLanding)
   return enqueue('relaunch', () => relaunchOnto(pages))
 }
 

@@ -37,10 +37,13 @@ export function clearToLogin(): void {
   else void redirectTo(`${loginPath}?url=${url}`)
 }
 
-/** Local sign-out, no server call: customers end on the home, the other roles on the sign-in page. */
-export function signOut(): void {
+/**
+ * Local sign-out, no server call: customers end on the home, the other roles on the sign-in page.
+ * Fulfils once the toast's time has passed and the move has begun.
+ */
+export function signOut(): Promise<void> {
   const customer = useAppStore().userType === 0
-  toastS('退出登录', 1500, () => {
+  return toastS('退出登录', 1500, () => {
     if (customer) return clearToHome()
     clearMyStorage()
     void reLaunch(loginPath)

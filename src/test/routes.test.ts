@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { routes } from '@/platform/routes'
+import { findRoute, routes } from '@/platform/routes'
 import { mountApp, openPage, topPageElement } from './app'
 import { useDemoServer } from './demoServer'
+import { signInWorkspace } from './workspaces'
 
 useDemoServer()
 
@@ -47,6 +48,10 @@ describe.each(built)('%s', (path) => {
     // Timers of one case (a guest's expired-login relaunch, toasts' follow-ups) end with it.
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
     onTestFinished(() => void vi.useRealTimers())
+    // A workspace page opens for its own role only.
+    const group = findRoute(path)?.group
+    if (group === 'business') await signInWorkspace(1)
+    if (group === 'teaMaster') await signInWorkspace(2)
     const query = value ? keys.map((key) => `${key}=${value}`).join('&') : ''
     await openPage(`/${path}${query ? `?${query}` : ''}`)
     expect(errors).toEqual([])

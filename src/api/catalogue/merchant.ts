@@ -70,7 +70,7 @@ export interface MerchantCalls {
   ) => Promise<PageResult<ShopOrderListItem>>
   selectOrderDetail: (query: { merchantOrderId: Id }) => Promise<ShopOrderDetail>
   /** `message`: the refusal reason. */
-  dealOrder: (body: { ifPass: Decision; merchantOrderId: Id; message: string }) => Promise<Unread>
+  dealOrder: (body: { ifPass: Decision; merchantOrderId: Id; message?: string }) => Promise<Unread>
   /** `transportId`: the tracking number, or "商家自提". */
   orderTransport: (query: { merchantOrderId: Id; transportId: string }) => Promise<Unread>
   afterSaleIndex: () => Promise<RefundSummary>

@@ -1,6 +1,9 @@
+import { browserAddressChooser, fakeAddressChooser, type AddressChooserService } from './addressChooser'
 import { browserAppUpdate, fakeAppUpdate, type AppUpdateService } from './appUpdate'
 import { browserBankLookup, fakeBankLookup, type BankLookupService } from './bankLookup'
+import { browserMiniProgram, fakeMiniProgram, type MiniProgramService } from './miniProgram'
 import { browserPhoneCall, fakePhoneCall, type PhoneCallService } from './phoneCall'
+import { browserPictureCompressor, fakePictureCompressor, type PictureCompressorService } from './pictureCompressor'
 import { browserSignIn, fakeSignIn, type SignInService } from './signIn'
 import { browserSystemInfo, fakeSystemInfo, type SystemInfoService } from './systemInfo'
 import { browserWxPay, fakeWxPay, type WxPayService } from './wxPay'
@@ -13,6 +16,9 @@ export interface Services {
   signIn: SignInService
   wxPay: WxPayService
   phoneCall: PhoneCallService
+  pictureCompressor: PictureCompressorService
+  miniProgram: MiniProgramService
+  addressChooser: AddressChooserService
 }
 
 const browserServices: Services = {
@@ -22,6 +28,9 @@ const browserServices: Services = {
   signIn: browserSignIn,
   wxPay: browserWxPay,
   phoneCall: browserPhoneCall,
+  pictureCompressor: browserPictureCompressor,
+  miniProgram: browserMiniProgram,
+  addressChooser: browserAddressChooser,
 }
 
 const current: Services = { ...browserServices }
@@ -48,6 +57,9 @@ const fakes = {
   signIn: fakeSignIn,
   wxPay: fakeWxPay,
   phoneCall: fakePhoneCall,
+  pictureCompressor: fakePictureCompressor,
+  miniProgram: fakeMiniProgram,
+  addressChooser: fakeAddressChooser,
 }
 
 declare global {

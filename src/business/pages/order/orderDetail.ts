@@ -1,0 +1,142 @@
+import { computed, ref, shallowRef } from 'vue'
+import { api } from '@/api/catalogue'
+import type { Id, PlatformAddress, ShopAfterSaleDetail, ShopOrderDetail, TransportStep } from '@/api/types'
+import { openHomeOnRefunds } from '@/business/common/homeHandover'
+import { merchantOrderStatus, merchantRefundStatus } from '@/business/common/orderStatus'
+import { useLatest } from '@/common/latest'
+import { listOf, textOf } from '@/components/order/orderRecords'
+import { whileLoading } from '@/platform/feedback'
+import { onLoad, onShow } from '@/platform/lifecycle'
+import { navigateBack } from '@/platform/pages'
+import { decodeValue } from '@/platform/query'
+
+/** A label and its value in a block of rows. */
+export type DetailRow = readonly [label: string, value: string]
+
+/** A step of "物流信息": the status and its time, then the tracking number. */
+export interface StepLine {
+  title: string
+  description: string
+}
+
+type DetailRecord = ShopOrderDetail | ShopAfterSaleDetail
+
+/** `payMethod` as the merchant reads it: 0 WeChat Pay, any other the wallet. */
+const payMethodText = (businessType: unknown): string => (businessType === 0 ? '微信支付' : '钱包余额')
+
+/** Order statuses that offer the merchant an action; a refund offers one only while it waits (0). */
+const orderActing = [1, 2, 7]
+
+/** The tracking number a step shows for the order's status: the platform's onward one at 3 or 4, its return one at 7, else the shop's. */
+function orderNumber(step: Partial<TransportStep>, status: unknown): string | undefined {
+  if (status === 3 || status === 4) return step.transportPlat
+  return status === 7 ? step.refundPlat : step.transportId
+}
+
+function orderRows(order: ShopOrderDetail): DetailRow[][] {
+  const paid: DetailRow[] = order.payTime
+    ? [['支付时间', order.payTime], ['支付方式', payMethodText(order.businessType)], ['支付状态', '已支付']]
+    : []
+  return [[['订单号', order.orderCode ?? ''], ...paid, ['订单备注', order.remark ?? ''], ['订单状态', textOf(merchantOrderStatus, order.status)]]]
+}
+
+function refundRows(refund: ShopAfterSaleDetail): DetailRow[][] {
+  const order: Partial<ShopAfterSaleDetail['merchantOrderDetail']> = refund.merchantOrderDetail ?? {}
+  const paid: DetailRow[] = order.payTime ? [['支付时间', order.payTime], ['支付方式', payMethodText(order.businessType)]] : []
+  const refused: DetailRow[] = refund.nopassReason ? [['不通过原因', refund.nopassReason]] : []
+  return [
+    [['订单号', order.orderCode ?? ''], ...paid],
+    [
+      ['退款单号', refund.orderCode ?? ''],
+      ['退款原因', refund.refundReason ?? ''],
+      ['退款类型', refund.refundType === 0 ? '退款' : '退货退款'],
+      ...refused,
+      ['处理状态', textOf(merchantRefundStatus, refund.status)],
+    ],
+  ]
+}
+
+/**
+ * The merchant's order detail, or with `type` its refund detail: the record and the platform's
+ * address reloaded on every show, the rows each mode shows, and what follows an action of its
+ * buttons. A refund decided on a detail opened from the home (`from` "me") opens the home anew on
+ * "售后管理"; one opened from the refund list goes back to it.
+ */
+export function useOrderDetail() {
+  let id: Id = ''
+  const refundMode = ref(false)
+  let fromHome = false
+  const record = shallowRef<DetailRecord | null>(null)
+  const address = shallowRef<PlatformAddress | null>(null)
+  const latest = useLatest()
+
+  function loadRecord(): void {
+    const live = latest.begin()
+    const asked: Promise<DetailRecord> = refundMode.value
+      ? api.queryAfterSaleDetail({ goodsRefundId: id })
+      : api.selectOrderDetail({ merchantOrderId: id })
+    void whileLoading(asked).then((answer) => {
+      if (live()) record.value = answer
+    })
+  }
+
+  onLoad((query) => {
+    id = decodeValue(query.id)
+    refundMode.value = decodeValue(query.type) !== ''
+    fromHome = decodeValue(query.from) === 'me'
+  })
+  onShow(() => {
+    loadRecord()
+    void api.platAddress().then((answer) => {
+      address.value = answer
+    })
+  })
+
+  const refund = computed(() => (refundMode.value ? (record.value as ShopAfterSaleDetail | null) : null))
+  const order = computed(() => (refundMode.value ? null : (record.value as ShopOrderDetail | null)))
+
+  const amounts = computed((): Array<readonly [label: string, cents: number | undefined]> => {
+    if (refund.value) return [['退款金额', refund.value.refundPrice]]
+    if (order.value) return [['商品总金额', order.value.price], ['实付总金额', order.value.couponPrice]]
+    return []
+  })
+
+  const rowBlocks = computed((): DetailRow[][] => (refund.value ? refundRows(refund.value) : order.value ? orderRows(order.value) : []))
+
+  /** The logistics steps, oldest first; null when the record carries none, which hides the block. */
+  const steps = computed((): StepLine[] | null => {
+    const current = record.value
+    if (!current || !Array.isArray(current.transportRepList)) return null
+    // A refund's steps are its order's shipments: they show the refund's status and the shop's own number.
+    const status = refund.value ? textOf(merchantRefundStatus, current.status) : textOf(merchantOrderStatus, current.status)
+    return current.transportRepList.map((step) => ({
+      title: `${status} ${step.statusTime ?? ''}`,
+      description: `物流单号：${(refund.value ? step.transportId : orderNumber(step, current.status)) ?? ''}`,
+    }))
+  })
+
+  /** What the action buttons act on, when the record's status offers an action. */
+  const buttonsData = computed(() => {
+    if (refund.value) return refund.value.status === 0 ? { status: 0, refundOrderId: refund.value.refundOrderId } : null
+    if (order.value) return orderActing.includes(order.value.status) ? { status: order.value.status, mainOrMerchantId: id } : null
+    return null
+  })
+
+  /** After an action of the buttons has run its success toast (they emit nothing once the page has closed). */
+  function afterAction(): void {
+    if (!refundMode.value) loadRecord()
+    else if (fromHome) void openHomeOnRefunds()
+    else void navigateBack()
+  }
+
+  return {
+    refundMode,
+    lines: computed(() => listOf(record.value?.goodsSizeList)),
+    address,
+    amounts,
+    rowBlocks,
+    steps,
+    buttonsData,
+    afterAction,
+  }
+}

@@ -1,0 +1,57 @@
+import { computed, shallowRef } from 'vue'
+import { api } from '@/api/catalogue'
+import type { CustomerProfile } from '@/api/types'
+import { onShow } from '@/platform/lifecycle'
+import { price } from '@/plugins/format'
+import { pictureUrl } from '@/plugins/picture'
+import { loginCheck } from '@/plugins/session'
+import { useSubmitGuard } from '@/plugins/submitGuard'
+import { toast } from '@/plugins/toast'
+import { clearToLogin, goTo } from '@/plugins/utils'
+import logo from '@/static/images/logo/logo2.svg'
+import { vuex } from '@/store'
+import type { MeShortcut } from './menu'
+
+type Summary = Partial<CustomerProfile>
+
+const guestSummary = (): Summary => ({ balance: 0, nonUseCouponCount: 0, points: 0, accountname: '请登录' })
+
+/** The me tab: the customer's summary, fresh on every show, and the ways into the account's pages. */
+export function useMeTab() {
+  const summary = shallowRef<Summary>(guestSummary())
+  const signedIn = computed(loginCheck)
+  const warning = useSubmitGuard()
+
+  onShow(() => {
+    if (!loginCheck()) {
+      summary.value = guestSummary()
+      return
+    }
+    void api.selectUserMessage().then((profile) => {
+      summary.value = profile
+      vuex('vuex_userData', profile)
+    })
+  })
+
+  const picture = computed(() => (signedIn.value && summary.value.image ? pictureUrl(summary.value.image) : logo))
+
+  const counters = computed(() => [
+    { label: '余额', value: price(summary.value.balance), url: '/pages/me/money/balance' },
+    { label: '优惠券', value: Number(summary.value.nonUseCouponCount) || 0, url: '/pages/me/coupon/coupon' },
+    { label: '积分', value: Number(summary.value.points) || 0, url: '/pages/me/integral/integral' },
+  ])
+
+  /** The account's own pages (profile, wallet, coupons, points): a guest goes to sign in. */
+  function openOwn(url: string): void {
+    if (loginCheck()) goTo(url)
+    else clearToLogin()
+  }
+
+  /** A shortcut; one that needs an account tells a guest so first, then sends them to sign in. */
+  function openShortcut(shortcut: MeShortcut): void {
+    if (!shortcut.signInNeeded || loginCheck()) return goTo(shortcut.url)
+    warning.run(() => toast('请先登录！', 1500, clearToLogin))
+  }
+
+  return { summary, picture, counters, openOwn, openShortcut }
+}

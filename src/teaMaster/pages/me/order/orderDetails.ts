@@ -1,0 +1,90 @@
+import { computed, ref, shallowRef } from 'vue'
+import { api } from '@/api/catalogue'
+import type { Id, WorkOrder, WorkOrderGoods } from '@/api/types'
+import { useLatest } from '@/common/latest'
+import { textOf, type Codes } from '@/components/order/orderRecords'
+import { whileLoading } from '@/platform/feedback'
+import { onLoad } from '@/platform/lifecycle'
+import { navigateBack } from '@/platform/pages'
+import { useSubmitGuard } from '@/plugins/submitGuard'
+import { toastS } from '@/plugins/toast'
+import { handedOrder, type Booker, type WorkOrderPayment } from '@/teaMaster/common/workOrder'
+
+/** `payStatus` as the details word it; any other state reads as nothing. */
+export const payStates: Codes = new Map([
+  [0, '待付款'],
+  [1, '已付款'],
+  [-1, '已取消'],
+])
+
+/** `goodsOrTreeType`. */
+export const goodsKinds: Codes = new Map([
+  [0, '茶叶'],
+  [1, '茶树'],
+])
+
+interface ServiceAction {
+  label: string
+  send: (id: Id) => Promise<unknown>
+  done: string
+}
+
+/** The one action an order's state offers: 3 starts the service, 4 finishes it. */
+const serviceActions: ReadonlyMap<unknown, ServiceAction> = new Map([
+  [3, { label: '开始服务', send: (id: Id) => api.startService({ id }), done: '开始服务成功！' }],
+  [4, { label: '完成服务', send: (id: Id) => api.endService({ id }), done: '完成服务成功！' }],
+])
+
+const bookerFields: ReadonlyArray<keyof Booker> = ['clientImage', 'clientName', 'clientPhone', 'address']
+
+/**
+ * The details of the order handed over in `Data`: its goods and payment, asked for together, and
+ * the booker as the payment answer names them (as the handed record does until then). A `Data`
+ * that is no order asks for nothing. The action ignores taps from the first until the page has
+ * gone back, 1000 ms after its success toast; a page left before then is not left twice.
+ */
+export function useWorkOrderDetails() {
+  const order = shallowRef<WorkOrder | null>(null)
+  const goods = ref<WorkOrderGoods[]>([])
+  const payment = ref<Partial<WorkOrderPayment>>({})
+  const guard = useSubmitGuard()
+  /** True until the page closes. */
+  const open = useLatest().begin()
+
+  onLoad((query) => {
+    const handed = handedOrder(query.Data)
+    order.value = handed
+    if (!handed) return
+    const goodsLoad = api.getGoodsInfo({ id: handed.id }).then((answer) => {
+      goods.value = Array.isArray(answer) ? answer : []
+    })
+    const paymentLoad = api.getPayInfo({ orderCode: handed.orderCode }).then((answer) => {
+      payment.value = answer
+    })
+    void whileLoading(Promise.all([goodsLoad, paymentLoad]))
+  })
+
+  const booker = computed(() => {
+    const field = (key: keyof Booker): [keyof Booker, string] => {
+      const told = payment.value[key]
+      return [key, typeof told === 'string' && told !== '' ? told : (order.value?.[key] ?? '')]
+    }
+    return Object.fromEntries(bookerFields.map(field)) as Booker
+  })
+
+  const action = computed(() => serviceActions.get(payment.value.mainOrderStatus))
+
+  function act(): void {
+    const chosen = action.value
+    const handed = order.value
+    if (!chosen || !handed) return
+    guard.run(async () => {
+      await chosen.send(handed.id)
+      await toastS(chosen.done, 1000)
+      if (open()) await navigateBack()
+    })
+  }
+
+  const payText = computed(() => textOf(payStates, payment.value.status))
+  return { order, goods, payment, booker, payText, action, busy: guard.busy, act }
+}
