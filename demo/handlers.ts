@@ -8,15 +8,19 @@ import { bodyText, callContext, refuse, Refusal, type Call, type CallMap } from 
 import { bookingCalls } from './calls/booking'
 import { cartCalls } from './calls/cart'
 import { checkoutCalls } from './calls/checkout'
+import { collectionCalls } from './calls/collections'
 import { goodsCalls } from './calls/goods'
 import { merchantApplicationCalls } from './calls/merchantApplication'
 import { merchantGoodsCalls } from './calls/merchantGoods'
 import { merchantOrderDetailCalls } from './calls/merchantOrderDetail'
 import { merchantOrderCalls } from './calls/merchantOrders'
 import { myOrderCalls } from './calls/myOrder'
+import { profileCalls } from './calls/profile'
 import { shopCalls } from './calls/shop'
 import { signInCalls } from './calls/signIn'
 import { teaMasterOrderCalls } from './calls/teaMasterOrders'
+import { teaTreeCalls } from './calls/teaTrees'
+import { walletCalls } from './calls/wallet'
 import { demoPictures } from './pictures/handler'
 import { latestVersion, signIn, type DemoAccount } from './state'
 import { storedFile, uploadFile } from './upload'
@@ -39,6 +43,11 @@ const calls: CallMap = {
   ...merchantOrderDetailCalls,
   ...merchantGoodsCalls,
   ...teaMasterOrderCalls,
+  // After goods, cart and checkout: the tea-tree half of `collectGoods`, `teaPlantClaim`, `selectOneCoupon` and `submitOneOrder`.
+  ...collectionCalls,
+  ...teaTreeCalls,
+  ...walletCalls,
+  ...profileCalls,
   'POST /terminal/login/passwordLogin': ({ body }) =>
     signIn(bodyText(body, 'username'), bodyText(body, 'password')) ?? refuse('账号或密码错误'),
   'GET /systemParam/canViewToBeMerchant': () => true,

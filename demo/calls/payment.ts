@@ -1,4 +1,4 @@
-/** Paying goods orders: from the wallet balance, or by WeChat Pay and its result check. */
+/** Paying goods orders and tea-tree claims: from the wallet balance, or by WeChat Pay and its result check. */
 import { createHash, randomBytes } from 'node:crypto'
 import type { Id } from '../../src/api/types/common'
 import type { WxPayRequest } from '../../src/api/types/order'
@@ -6,6 +6,8 @@ import { refuse, type CallMap } from '../context'
 import { customerOf } from '../customer'
 import { findOrder, markPaid, type DemoGoodsOrder } from '../orders'
 import { perSeed } from '../perSeed'
+import { findTreeOrder, markTreePaid, type DemoTreeOrder } from '../treeOrders'
+import { payFromWallet } from '../wallet'
 
 interface Trade {
   clientid: Id
@@ -16,13 +18,16 @@ interface Trade {
 /** WeChat Pay trades handed out, by `outTradeNo`, for goods and tea-service orders alike. */
 const trades = perSeed(() => ({ byNo: new Map<string, Trade>(), next: 1 }))
 
-/** The customer's order, while it waits for payment. */
-function payableOrder(clientid: Id, mainOrderId: unknown): DemoGoodsOrder {
-  const order = findOrder(clientid, mainOrderId) ?? refuse('订单不存在')
+/** The customer's goods order or tea-tree claim, while it waits for payment. */
+function payableOrder(clientid: Id, mainOrderId: unknown): DemoGoodsOrder | DemoTreeOrder {
+  const order = findOrder(clientid, mainOrderId) ?? findTreeOrder(clientid, mainOrderId) ?? refuse('订单不存在')
   if (order.status === 2) refuse('订单已支付')
   if (order.status !== 0) refuse('订单当前状态不能支付')
   return order
 }
+
+const markOrderPaid = (order: DemoGoodsOrder | DemoTreeOrder, businessType: 0 | 1): void =>
+  'merchantOrderList' in order ? markPaid(order, businessType) : markTreePaid(order, businessType)
 
 /** A WeChat Pay request for a trade; the result check after the phone's success settles it. */
 export function openTrade(prefix: string, trade: Trade): WxPayRequest {
@@ -45,9 +50,8 @@ export const paymentCalls: CallMap = {
   'GET /api/customer/wx/walletPayOrder': (ctx) => {
     const customer = customerOf(ctx)
     const order = payableOrder(customer.clientid, ctx.query.get('payOrderId'))
-    if (customer.balance < order.couponPrice) refuse('钱包余额不足')
-    customer.balance -= order.couponPrice
-    markPaid(order, 1)
+    payFromWallet(customer, order.couponPrice)
+    markOrderPaid(order, 1)
   },
   'GET /api/customer/wx/weiXinPayOrder': (ctx) => {
     const customer = customerOf(ctx)
@@ -56,7 +60,7 @@ export const paymentCalls: CallMap = {
     return openTrade(`WX${order.mainOrderId}`, {
       clientid: order.clientid,
       settle: () => {
-        if (order.status === 0) markPaid(order, 0)
+        if (order.status === 0) markOrderPaid(order, 0)
       },
     })
   },

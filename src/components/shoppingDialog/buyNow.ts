@@ -1,21 +1,10 @@
 import type { ConfirmOrderEntry, OrderPreparation } from '@/api/types'
+import { preparedEntry } from '@/common/orderPreparation'
 
 /** What a buy-now hands to the order confirmation. */
 export type BuyNowEntry = ConfirmOrderEntry & Pick<OrderPreparation, 'couponCalculatePrice'>
 
-/**
- * The order confirmation's entry of a buy-now. The goods' lines come as a list; a single line
- * (the form of a tea-tree claim) is taken as a list of one.
- */
+/** The order confirmation's entry of a buy-now: the prepared entry and the answer's `couponCalculatePrice`. */
 export function buyNowEntry(answer: OrderPreparation): BuyNowEntry {
-  const lines: unknown = answer.goodsSizeDto
-  return {
-    address: answer.address ?? {},
-    couponList: answer.couponList,
-    price: answer.price,
-    cartList: (Array.isArray(lines) ? lines : lines ? [lines] : []) as ConfirmOrderEntry['cartList'],
-    goodsOrTreeId: answer.goodsOrTreeId,
-    type: answer.type,
-    couponCalculatePrice: answer.couponCalculatePrice,
-  }
+  return { ...preparedEntry(answer), couponCalculatePrice: answer.couponCalculatePrice }
 }

@@ -1,5 +1,6 @@
 import { browserAddressChooser, fakeAddressChooser, type AddressChooserService } from './addressChooser'
 import { browserAppUpdate, fakeAppUpdate, type AppUpdateService } from './appUpdate'
+import { browserAvatarChooser, fakeAvatarChooser, type AvatarChooserService } from './avatarChooser'
 import { browserBankLookup, fakeBankLookup, type BankLookupService } from './bankLookup'
 import { browserMiniProgram, fakeMiniProgram, type MiniProgramService } from './miniProgram'
 import { browserPhoneCall, fakePhoneCall, type PhoneCallService } from './phoneCall'
@@ -19,6 +20,7 @@ export interface Services {
   pictureCompressor: PictureCompressorService
   miniProgram: MiniProgramService
   addressChooser: AddressChooserService
+  avatarChooser: AvatarChooserService
 }
 
 const browserServices: Services = {
@@ -31,6 +33,7 @@ const browserServices: Services = {
   pictureCompressor: browserPictureCompressor,
   miniProgram: browserMiniProgram,
   addressChooser: browserAddressChooser,
+  avatarChooser: browserAvatarChooser,
 }
 
 const current: Services = { ...browserServices }
@@ -60,6 +63,7 @@ const fakes = {
   pictureCompressor: fakePictureCompressor,
   miniProgram: fakeMiniProgram,
   addressChooser: fakeAddressChooser,
+  avatarChooser: fakeAvatarChooser,
 }
 
 declare global {

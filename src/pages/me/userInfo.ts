@@ -1,0 +1,91 @@
+import { computed, ref, shallowRef } from 'vue'
+import { api } from '@/api/catalogue'
+import type { Address, CustomerProfile } from '@/api/types'
+import { uploadFile } from '@/api/upload'
+import { useAutosave } from '@/common/autosave'
+import { placeText } from '@/pages/reserve/booking'
+import { whileLoading } from '@/platform/feedback'
+import { onLoad, onShow } from '@/platform/lifecycle'
+import { service } from '@/platform/services'
+import { $u } from '@/plugins/kit'
+import { pictureUrl } from '@/plugins/picture'
+import { loginCheck } from '@/plugins/session'
+import { useSubmitGuard } from '@/plugins/submitGuard'
+import { toast } from '@/plugins/toast'
+import { signOut } from '@/plugins/utils'
+import logo from '@/static/images/logo/logo.svg'
+import { useAppStore, vuex } from '@/store'
+
+type Edits = Partial<Pick<CustomerProfile, 'accountname' | 'image'>>
+
+/**
+ * The profile: the record is loaded once and saved whole whenever its nickname or avatar differs
+ * from what the server holds. Saves go out one at a time; one asked for meanwhile follows, with
+ * the record as it is then, so the server ends with the text typed last.
+ */
+export function useUserInfo() {
+  // Until the load answers, the record of the sign-in: a first keystroke is saved even if the load fails.
+  const record = ref<Partial<CustomerProfile>>({ ...(useAppStore().vuex_userData as Partial<CustomerProfile> | null) })
+  /** What the customer changed here; it stands over a load that answers later. */
+  const edits: Edits = {}
+  const { save, hold } = useAutosave<Partial<CustomerProfile>>(
+    {
+      record: () => record.value,
+      edited: (current) => [current.accountname, current.image],
+      ready: (current) => Boolean(current.accountname),
+      send: (current) => api.updateClient({ ...current, id: current.clientid } as CustomerProfile & { id: CustomerProfile['clientid'] }),
+      saved: () => void toast('更新成功'),
+    },
+    record.value,
+  )
+  const defaultAddress = shallowRef<Address>()
+  const askingSignOut = ref(false)
+  const signingOut = useSubmitGuard()
+
+  const avatar = computed(() => (loginCheck() && record.value.image ? pictureUrl(record.value.image) : logo))
+  const addressText = computed(() => (defaultAddress.value ? placeText(defaultAddress.value) : ''))
+
+  onLoad(() => {
+    void whileLoading(api.selectUserMessage()).then((profile) => {
+      vuex('vuex_userData', profile)
+      hold(profile)
+      record.value = { ...profile, ...edits }
+    })
+  })
+
+  onShow(() => {
+    void api.selectAddressList().then((book) => {
+      defaultAddress.value = Array.isArray(book) ? book.find((address) => address?.defaultAddress) : undefined
+    })
+  })
+
+  /** A committed nickname: the input reports none while a composition is under way. */
+  function typeName(text: string): void {
+    record.value.accountname = edits.accountname = text
+    save()
+  }
+
+  function changeAvatar(): void {
+    service('avatarChooser')
+      .choose()
+      .then(async (picture) => {
+        const path = await whileLoading(uploadFile(picture), '图片上传中...').catch(() => '')
+        if (!path) return void toast('上传失败')
+        record.value.image = edits.image = path
+        if (!record.value.accountname) return void toast('请输入昵称！')
+        save()
+      }, () => undefined)
+  }
+
+  const pickAddress = (): void => $u.route('/pages/me/address/addressList', { isBack: true })
+
+  /** The sign-out ends in a relaunch that closes this page, so its guard never lets go. */
+  function confirmSignOut(): void {
+    signingOut.run(() => {
+      signOut()
+      return new Promise<never>(() => undefined)
+    })
+  }
+
+  return { record, avatar, addressText, askingSignOut, signingOut, typeName, changeAvatar, pickAddress, confirmSignOut }
+}
