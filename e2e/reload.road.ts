@@ -28,12 +28,15 @@ it('a reload keeps the stack: the back arrow and the browser back go through the
 
   await confirm.getByRole('button', { name: '返回' }).click()
   await expect.poll(() => detail.getByText('西湖龙井 明前特级').count()).toBeGreaterThan(0)
-  expect([addressOf(page), await mounted(page)]).toEqual([detailAddress, ['pages/category/goodsDetail']])
+  // The address follows once the move has ended.
+  await expect.poll(() => addressOf(page)).toBe(detailAddress)
+  expect(await mounted(page)).toEqual(['pages/category/goodsDetail'])
 
   await page.goBack()
   const home = pageOf(page, 'pages/index/index')
   await expect.poll(() => home.locator('[data-goods-card]').count()).toBeGreaterThan(0)
-  expect([addressOf(page), await mounted(page)]).toEqual(['/pages/index/index', ['pages/index/index']])
+  await expect.poll(() => addressOf(page)).toBe('/pages/index/index')
+  expect(await mounted(page)).toEqual(['pages/index/index'])
   await page.waitForFunction(() => [...document.images].every((img) => img.complete))
   await screenshot(page, 'reload-back-home')
   expect(errorsOf(page)).toEqual([])
