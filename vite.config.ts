@@ -12,6 +12,7 @@ import { entryPagePreload } from './build/entryPagePreload.ts'
 import { kitChunks } from './build/kitChunks.ts'
 import { pageLinksPlugin } from './build/pageLinks.ts'
 import { rpx } from './build/rpx.ts'
+import packageJson from './package.json' with { type: 'json' }
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 /** The entry route's page, whose code comes with the app's own. */
@@ -19,6 +20,8 @@ const entryPage = 'pages/index/index.vue'
 
 export default defineConfig({
   base: './',
+  // The app's version name is the package's.
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [vue({ features: { optionsAPI: false } }), demoService(), pageLinksPlugin(src),
     entryPagePreload(`/src/${entryPage}`), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     // Each text file of the build also as .br and .gz, for the demo server to send as asked.

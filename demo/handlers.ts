@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url'
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import type { ResponseEnvelope } from '../src/api/types/common'
 import { bodyText, callContext, refuse, Refusal, type Call, type CallMap } from './context'
+import { accountSettingCalls } from './calls/accountSettings'
+import { appUpdateCalls } from './calls/appUpdate'
 import { bookingCalls } from './calls/booking'
 import { cartCalls } from './calls/cart'
 import { checkoutCalls } from './calls/checkout'
@@ -22,7 +24,7 @@ import { teaMasterOrderCalls } from './calls/teaMasterOrders'
 import { teaTreeCalls } from './calls/teaTrees'
 import { walletCalls } from './calls/wallet'
 import { demoPictures } from './pictures/handler'
-import { latestVersion, signIn, type DemoAccount } from './state'
+import { signIn, type DemoAccount } from './state'
 import { storedFile, uploadFile } from './upload'
 
 function profile<K extends 'customer' | 'merchant' | 'teaMaster'>(a: DemoAccount, kind: K, roleName: string) {
@@ -48,10 +50,12 @@ const calls: CallMap = {
   ...teaTreeCalls,
   ...walletCalls,
   ...profileCalls,
+  // After sign-in: the signed-in customer's half of `bindMobile`.
+  ...accountSettingCalls,
+  ...appUpdateCalls,
   'POST /terminal/login/passwordLogin': ({ body }) =>
     signIn(bodyText(body, 'username'), bodyText(body, 'password')) ?? refuse('账号或密码错误'),
   'GET /systemParam/canViewToBeMerchant': () => true,
-  'POST /api/update/checkPackageUpdate': () => [{ version: latestVersion }],
   'POST /api/admin/file/uploadFile': uploadFile,
   'GET /api/customer/information/selectUserMessage': (ctx) => profile(ctx.account(), 'customer', '用户'),
   'GET /api/merchant/merchant/merchantMessage': (ctx) => profile(ctx.account(), 'merchant', '商家'),

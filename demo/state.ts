@@ -10,6 +10,8 @@ export interface DemoAccount {
   phone: string
   salt: string
   passwordHash: string
+  /** The WeChat union id linked to the account. */
+  unionId?: string
   customer?: CustomerProfile
   merchant?: MerchantProfile
   teaMaster?: TeaMasterProfile
@@ -67,7 +69,8 @@ function customer(clientid: number, accountname: string, mobilephone: string, mo
 function seedAccounts(): DemoAccount[] {
   return [
     account('13800000001', '123456', {
-      customer: customer(10001, '林晓雨', '13800000001', { balance: 128800, points: 2360, nonUseCouponCount: 3 }),
+      unionId: 'wx-union-10001',
+      customer: customer(10001, '林晓雨', '13800000001', { balance: 128800, points: 2360, nonUseCouponCount: 3, wxbindFlag: 1 }),
     }),
     account('13800000002', '123456', {
       merchant: shopRecord(30001),
@@ -76,6 +79,7 @@ function seedAccounts(): DemoAccount[] {
       teaMaster: { id: 50001, name: '苏婉清', avatarUrl: '/demo-pictures/tea-master-50001.webp', grade: 3, empiricalValue: 72, phone: '13800000003' },
     }),
     account('13800000004', '123456', {
+      unionId: 'wx-union-10002',
       customer: customer(10002, '周明远', '13800000004', { balance: 56000, points: 880, nonUseCouponCount: 1, wxbindFlag: 1 }),
       merchant: shopRecord(30002),
       teaMaster: { id: 50002, name: '周明远', avatarUrl: '/demo-pictures/tea-master-50002.webp', grade: 2, empiricalValue: 45, phone: '13800000004' },
@@ -91,6 +95,7 @@ function seed(): DemoState {
     smsCodes: new Map(),
     links: new Map([
       ['wx-union-10001', '13800000001'],
+      ['wx-union-10002', '13800000004'],
       ['apple-10001', '13800000001'],
     ]),
   }
@@ -114,10 +119,13 @@ export function rolesOf(a: DemoAccount): Role[] {
 /** Opens a session when the password is right. */
 export function signIn(phone: string, password: string): LoginResult | undefined {
   const a = demo.accounts.get(phone)
-  if (!a) return undefined
-  const given = Buffer.from(hashPassword(a.salt, password))
-  if (!timingSafeEqual(given, Buffer.from(a.passwordHash))) return undefined
+  if (!a || !passwordMatches(a, password)) return undefined
   return openSession(a)
+}
+
+/** Whether the password is the account's. */
+export function passwordMatches(a: DemoAccount, password: string): boolean {
+  return timingSafeEqual(Buffer.from(hashPassword(a.salt, password)), Buffer.from(a.passwordHash))
 }
 
 /** A new login token for the account. */
@@ -132,6 +140,7 @@ export function openSession(a: DemoAccount): LoginResult {
 export function setPassword(phone: string, password: string): DemoAccount {
   const existing = demo.accounts.get(phone)
   const fresh = account(phone, password, {
+    unionId: existing?.unionId,
     customer: existing?.customer,
     merchant: existing?.merchant,
     teaMaster: existing?.teaMaster,

@@ -17,8 +17,10 @@ export const defaultServicePhone: string = env.VITE_SERVICE_PHONE || '400-800-88
 export const serviceCity: string = env.VITE_SERVICE_CITY || '杭州'
 /** The id of the app's WeChat mini-program edition, from which addresses are imported; none built in. */
 export const miniProgramId: string = env.VITE_MINI_PROGRAM_ID || ''
-/** The app's version name and code. */
-export const appVersion = { name: '1.2.0241', code: 120241 }
+/** The map provider's web-service key (32 lowercase hexadecimal digits); none built in: route planning is then not available. */
+export const amapKey: string = env.VITE_AMAP_KEY || ''
+/** The app's version name (the package's) and code (its digits: "1.2.0241" is 120241). */
+export const appVersion = { name: __APP_VERSION__, code: Number(__APP_VERSION__.replace(/\D/g, '')) }
 /** Network time-out of requests and uploads. */
 export const requestTimeout = 60000
 /** Root of the service's web host, where its web pages (the agreements) lie. */

@@ -6,7 +6,11 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_SERVICE_CITY?: string
   readonly VITE_MINI_PROGRAM_ID?: string
+  readonly VITE_AMAP_KEY?: string
 }
+/** The app's version name, from the package. */
+declare const __APP_VERSION__: string
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

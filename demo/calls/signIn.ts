@@ -1,5 +1,6 @@
 /** Sign-in calls beyond the password: registration, password reset, SMS codes, WeChat and Apple. */
 import { bodyText, refuse, type CallContext, type CallMap } from '../context'
+import { linkWeChat } from '../accountChanges'
 import { demo, openSession, setPassword } from '../state'
 
 /** Every SMS code the demo service "sends". */
@@ -7,13 +8,13 @@ export const demoSmsCode = '123456'
 
 const mobile = /^1[3-9]\d{9}$/
 
-function sendCode(purpose: string, phone: string): void {
+export function sendCode(purpose: string, phone: string): void {
   if (!mobile.test(phone)) refuse('请输入正确的手机号码')
   demo.smsCodes.set(`${purpose}:${phone}`, demoSmsCode)
 }
 
 /** Uses up a code that was sent for this purpose and phone. */
-function checkCode(purpose: string, phone: string, code: string): void {
+export function checkCode(purpose: string, phone: string, code: string): void {
   const key = `${purpose}:${phone}`
   if (!code || demo.smsCodes.get(key) !== code) refuse('验证码错误')
   demo.smsCodes.delete(key)
@@ -73,7 +74,6 @@ export const signInCalls: CallMap = {
     const phone = bodyText(body, 'mobilePhone')
     if (!unionId) refuse('缺少微信授权')
     checkCode('bind', phone, bodyText(body, 'code'))
-    if (!demo.accounts.has(phone)) setPassword(phone, crypto.randomUUID())
-    demo.links.set(unionId, phone)
+    linkWeChat(demo.accounts.get(phone) ?? setPassword(phone, crypto.randomUUID()), unionId)
   },
 }

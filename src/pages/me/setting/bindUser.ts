@@ -1,0 +1,60 @@
+import { computed, ref } from 'vue'
+import { api } from '@/api/catalogue'
+import type { CustomerProfile } from '@/api/types'
+import { whileLoading } from '@/platform/feedback'
+import { onLoad } from '@/platform/lifecycle'
+import { service } from '@/platform/services'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
+import { useSubmitGuard } from '@/plugins/submitGuard'
+import { toastS } from '@/plugins/toast'
+import { useAppStore, vuex } from '@/store'
+
+/** The WeChat union id of a sign-in on the phone; none when WeChat is not offered or the sign-in fails. */
+async function weChatUnionId(): Promise<string | undefined> {
+  const signIn = service('signIn')
+  if (!(await signIn.providers('oauth')).includes('weixin')) return undefined
+  return signIn.weixin().then(({ unionId }) => unionId, () => undefined)
+}
+
+/**
+ * The account's WeChat link. The status is always the latest profile's: after a link or an
+ * unlink the profile is asked for again.
+ */
+export function useBindUser() {
+  const store = useAppStore()
+  const profile = computed(() => store.vuex_userData as Partial<CustomerProfile> | null)
+  const linked = computed(() => Boolean(profile.value?.wxbindFlag))
+  const askingUnlink = ref(false)
+  const guard = useSubmitGuard()
+  const followUp = usePageFollowUp()
+
+  function loadProfile(): void {
+    void whileLoading(api.selectUserMessage()).then((answer) => vuex('vuex_userData', answer))
+  }
+  onLoad(loadProfile)
+
+  const userId = () => profile.value?.businessUserId ?? ''
+
+  function link(): void {
+    guard.run(async () => {
+      const unionId = await weChatUnionId()
+      if (!unionId) return
+      await api.WXBind({ unionId, userId: userId() })
+      await toastS('关联成功', 1000)
+      followUp(loadProfile)
+    })
+  }
+
+  function confirmUnlink(): void {
+    guard.run(async () => {
+      await api.WXUnbind({ userId: userId() })
+      await toastS('取消关联成功', 1000)
+      followUp(() => {
+        askingUnlink.value = false
+        loadProfile()
+      })
+    })
+  }
+
+  return { linked, askingUnlink, guard, link, confirmUnlink }
+}

@@ -1,0 +1,30 @@
+import { computed, ref } from 'vue'
+import { api } from '@/api/catalogue'
+import type { CustomerProfile } from '@/api/types'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
+import { useSubmitGuard } from '@/plugins/submitGuard'
+import { toastS } from '@/plugins/toast'
+import { clearToLogin } from '@/plugins/utils'
+import { useAppStore } from '@/store'
+
+/** Cancelling the customer's account for good, then signing in again with this page to come back to. */
+export function useLogout() {
+  const store = useAppStore()
+  const profile = computed(() => store.vuex_userData as Partial<CustomerProfile> | null)
+  const asking = ref(false)
+  const guard = useSubmitGuard()
+  const followUp = usePageFollowUp()
+
+  /** Without a customer record there is no account to name: the customer signs in first. */
+  function confirm(): void {
+    const clientId = profile.value?.clientid
+    if (!clientId) return clearToLogin()
+    guard.run(async () => {
+      await api.logout({ clientId })
+      await toastS('注销成功！', 1200)
+      followUp(clearToLogin)
+    })
+  }
+
+  return { profile, asking, guard, confirm }
+}
