@@ -23,5 +23,15 @@ describe('the address', () => {
     await reLaunch('/pages/login/forgetPwd')
     await new Promise((resolve) => setTimeout(resolve, 50))
     expect([paths(), location.hash, history.state.depth]).toEqual([['/pages/login/forgetPwd'], '#/pages/login/forgetPwd', 1])
+
+    // Back onto an entry of the same depth that names another page: the address shows the top page again.
+    const { app } = history.state
+    history.replaceState({ app, depth: 1 }, '', '#/pages/index/index')
+    history.pushState({ app, depth: 1 }, '', '#/pages/login/forgetPwd')
+    const again = popped()
+    history.back()
+    await again
+    await settled()
+    expect([paths(), location.hash]).toEqual([['/pages/login/forgetPwd'], '#/pages/login/forgetPwd'])
   })
 })

@@ -89,6 +89,9 @@ export function mirrorAddress(): void {
     else if (state.depth > depth) {
       ownMoves++
       history.go(depth - state.depth)
+    } else {
+      // An entry of the same depth (left behind by a relaunch): the address shows the top page again.
+      mirror()
     }
   })
 }
