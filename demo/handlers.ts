@@ -20,6 +20,7 @@ import { myOrderCalls } from './calls/myOrder'
 import { profileCalls } from './calls/profile'
 import { shopCalls } from './calls/shop'
 import { signInCalls } from './calls/signIn'
+import { teaMasterAccountCalls } from './calls/teaMasterAccount'
 import { teaMasterOrderCalls } from './calls/teaMasterOrders'
 import { teaTreeCalls } from './calls/teaTrees'
 import { walletCalls } from './calls/wallet'
@@ -45,6 +46,7 @@ const calls: CallMap = {
   ...merchantOrderDetailCalls,
   ...merchantGoodsCalls,
   ...teaMasterOrderCalls,
+  ...teaMasterAccountCalls,
   // After goods, cart and checkout: the tea-tree half of `collectGoods`, `teaPlantClaim`, `selectOneCoupon` and `submitOneOrder`.
   ...collectionCalls,
   ...teaTreeCalls,
