@@ -1,7 +1,8 @@
 /**
  * Performance figures of the production build against the demo service, in headless Chromium as a
- * phone with 4× CPU slowdown: the entry page's compressed code, the cold start of the home against
- * a static floor page of the same first screen, and taps to the next screen's server content.
+ * phone with 4× CPU slowdown: the entry page's compressed code (and the chart library's chunk,
+ * weighed once), the cold start of the home against a static floor page of the same first screen,
+ * and taps to the next screen's server content.
  * Runs alternate; medians of `BENCH_RUNS` (5) runs, failures counted; printed as one table.
  */
 import { execFileSync } from 'node:child_process'
@@ -9,6 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startDemo } from '../demo/serve'
+import { chartChunkBytes } from './chartChunk'
 import { coldStart, type ColdStart } from './coldStart'
 import { customerSession } from './demoCalls'
 import { Figure, table } from './figures'
@@ -28,6 +30,7 @@ const floorLcp = new Figure('floor: LCP', ms, 'reference')
 const figures = {
   entryBytes: new Figure('entry JS + CSS before first paint, gzip', kb, '≤ 64 KB'),
   entryFiles: new Figure('entry JS + CSS files before first paint', String, '-'),
+  chartBytes: new Figure('chart library chunk, gzip', kb, '≤ 80 KB'),
   card: new Figure('cold start: first goods card painted', ms, '≤ 1.2× floor', floorCard),
   lcp: new Figure('cold start: LCP', ms, '≤ 1.2× floor', floorLcp),
   floorCard,
@@ -48,6 +51,7 @@ async function measure(): Promise<void> {
     await writeFloor(demo.url, dist)
     const session = await customerSession(demo.url)
     const floorUrl = new URL(floorFile, demo.url).href
+    await figures.chartBytes.measure(async () => chartChunkBytes(dist))
     for (let round = 0; round < runs; round++) {
       await coldRun(() => coldStart(browser, demo.url), [
         [figures.entryBytes, (s) => s.entryBytes],

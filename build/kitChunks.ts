@@ -11,4 +11,6 @@ export const kitChunks = [
   { name: 'kit-core', test: /node_modules[\\/](vant[\\/]es[\\/](utils|composables|config-provider|style|locale|lazyload)|@vant[\\/]use)[\\/]/, priority: 3 },
   { name: 'kit-forms', test: kit('picker|picker-group|area|date-picker|uploader|image-preview|search|field|cell|cell-group|form'), priority: 2 },
   { name: 'kit', test: /node_modules[\\/]vant[\\/]/, priority: 1 },
+  // The chart library, fetched by the chart view of the pages that draw charts only.
+  { name: 'charts', test: /node_modules[\\/](chart\.js|@kurkle)[\\/]|src[\\/]components[\\/]chart[\\/]chartLibrary/, priority: 5 },
 ]

@@ -9,19 +9,23 @@ import { accountSettingCalls } from './calls/accountSettings'
 import { appUpdateCalls } from './calls/appUpdate'
 import { bookingCalls } from './calls/booking'
 import { cartCalls } from './calls/cart'
+import { certificateCalls } from './calls/certificates'
 import { checkoutCalls } from './calls/checkout'
 import { collectionCalls } from './calls/collections'
 import { goodsCalls } from './calls/goods'
 import { merchantApplicationCalls } from './calls/merchantApplication'
+import { merchantFinanceCalls } from './calls/merchantFinance'
 import { merchantGoodsCalls } from './calls/merchantGoods'
 import { merchantOrderDetailCalls } from './calls/merchantOrderDetail'
 import { merchantOrderCalls } from './calls/merchantOrders'
 import { myOrderCalls } from './calls/myOrder'
+import { pointsCalls } from './calls/points'
 import { profileCalls } from './calls/profile'
 import { shopCalls } from './calls/shop'
 import { signInCalls } from './calls/signIn'
 import { teaMasterAccountCalls } from './calls/teaMasterAccount'
 import { teaMasterOrderCalls } from './calls/teaMasterOrders'
+import { teaMasterScoreCalls } from './calls/teaMasterScore'
 import { teaTreeCalls } from './calls/teaTrees'
 import { walletCalls } from './calls/wallet'
 import { demoPictures } from './pictures/handler'
@@ -45,13 +49,17 @@ const calls: CallMap = {
   ...merchantOrderCalls,
   ...merchantOrderDetailCalls,
   ...merchantGoodsCalls,
+  ...merchantFinanceCalls,
   ...teaMasterOrderCalls,
+  ...teaMasterScoreCalls,
+  ...certificateCalls,
   ...teaMasterAccountCalls,
   // After goods, cart and checkout: the tea-tree half of `collectGoods`, `teaPlantClaim`, `selectOneCoupon` and `submitOneOrder`.
   ...collectionCalls,
   ...teaTreeCalls,
   ...walletCalls,
   ...profileCalls,
+  ...pointsCalls,
   // After sign-in: the signed-in customer's half of `bindMobile`.
   ...accountSettingCalls,
   ...appUpdateCalls,

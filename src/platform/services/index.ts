@@ -2,9 +2,11 @@ import { browserAddressChooser, fakeAddressChooser, type AddressChooserService }
 import { browserAppUpdate, fakeAppUpdate, type AppUpdateService } from './appUpdate'
 import { browserAvatarChooser, fakeAvatarChooser, type AvatarChooserService } from './avatarChooser'
 import { browserBankLookup, fakeBankLookup, type BankLookupService } from './bankLookup'
+import { browserLocation, fakeLocation, type LocationService } from './location'
 import { browserMiniProgram, fakeMiniProgram, type MiniProgramService } from './miniProgram'
 import { browserPhoneCall, fakePhoneCall, type PhoneCallService } from './phoneCall'
 import { browserPictureCompressor, fakePictureCompressor, type PictureCompressorService } from './pictureCompressor'
+import { browserRoutePlanner, fakeRoutePlanner, type RoutePlannerService } from './routePlanner'
 import { browserSignIn, fakeSignIn, type SignInService } from './signIn'
 import { browserSystemInfo, fakeSystemInfo, type SystemInfoService } from './systemInfo'
 import { browserWxPay, fakeWxPay, type WxPayService } from './wxPay'
@@ -21,6 +23,8 @@ export interface Services {
   miniProgram: MiniProgramService
   addressChooser: AddressChooserService
   avatarChooser: AvatarChooserService
+  location: LocationService
+  routePlanner: RoutePlannerService
 }
 
 const browserServices: Services = {
@@ -34,6 +38,8 @@ const browserServices: Services = {
   miniProgram: browserMiniProgram,
   addressChooser: browserAddressChooser,
   avatarChooser: browserAvatarChooser,
+  location: browserLocation,
+  routePlanner: browserRoutePlanner,
 }
 
 const current: Services = { ...browserServices }
@@ -64,6 +70,8 @@ const fakes = {
   miniProgram: fakeMiniProgram,
   addressChooser: fakeAddressChooser,
   avatarChooser: fakeAvatarChooser,
+  location: fakeLocation,
+  routePlanner: fakeRoutePlanner,
 }
 
 declare global {

@@ -5,14 +5,11 @@ export interface GoodsSectionOperations {
   getMerchantGoods(): void
 }
 
-/**
- * The home's sections by the bottom bar's index: orders, goods, settlement, my. A section not
- * built yet is null, and its slot stays empty.
- */
+/** The home's sections by the bottom bar's index: orders, goods, settlement, my; a null slot stays empty. */
 export const homeSections: readonly (Component | null)[] = [
   defineAsyncComponent(() => import('../order/index.vue')),
   defineAsyncComponent(() => import('../goods/index.vue')),
-  null,
+  defineAsyncComponent(() => import('../settlement/index.vue')),
   defineAsyncComponent(() => import('../me/index.vue')),
 ]
 

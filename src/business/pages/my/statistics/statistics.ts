@@ -1,0 +1,57 @@
+import { computed, ref, shallowRef } from 'vue'
+import { api } from '@/api/catalogue'
+import type { MerchantStatistics, NameCount, TurnoverSummary } from '@/api/types'
+import { shopAmount } from '@/business/common/amount'
+import { listOf } from '@/components/order/orderRecords'
+import { whileLoading } from '@/platform/feedback'
+import { onShow } from '@/platform/lifecycle'
+import { withQuery } from '@/platform/query'
+import { goTo } from '@/plugins/utils'
+import { categoryColors, comparison, noTimeCounts } from './figures'
+
+const turnoverPage = '/business/pages/my/statistics/turnover'
+
+/**
+ * The statistics page: today's figures and the turnover, both asked for on every show, side by
+ * side, each answer changing only its own figures. An answer replaces a part only when it
+ * carries it, so an empty part of a later answer leaves the earlier one on screen.
+ */
+export function useStatistics() {
+  const turnover = shallowRef<TurnoverSummary | null>(null)
+  const statusMap = shallowRef<Record<string, number>>()
+  const categories = shallowRef<NameCount[]>([])
+  const timeCounts = shallowRef<readonly number[]>(noTimeCounts)
+  const ranking = shallowRef<NameCount[]>([])
+  const loaded = ref(false)
+
+  function take(answer: MerchantStatistics): void {
+    if (answer.statusMap) statusMap.value = answer.statusMap
+    if (listOf(answer.categoryCount).length) categories.value = answer.categoryCount
+    if (Array.isArray(answer.orderTimeCount)) timeCounts.value = answer.orderTimeCount
+    if (listOf(answer.goodsNameCount).length) ranking.value = answer.goodsNameCount
+    loaded.value = true
+  }
+
+  onShow(() => {
+    const today = api.getIndexData({ type: 0 }).then(take)
+    const turnoverLoaded = api.getTurnover().then((answer) => void (turnover.value = answer))
+    void whileLoading(Promise.allSettled([today, turnoverLoaded]))
+  })
+
+  const blocks = computed(() => [
+    // Each block opens the turnover page on its tab: 0 today, 2 this month.
+    { title: '今日营业额（元）', yuan: shopAmount(turnover.value?.toDayPrice), against: '较昨日同比', ...comparison(turnover.value?.toDayScale), tab: 0 },
+    { title: '本月营业额（元）', yuan: shopAmount(turnover.value?.thisMonthCount), against: '较上月同比', ...comparison(turnover.value?.thisMonthScale), tab: 2 },
+  ])
+
+  return {
+    blocks,
+    statusMap,
+    categories,
+    categoryColors: categoryColors.slice(0, 4),
+    timeCounts,
+    ranking,
+    loaded,
+    openTurnover: (tab: number) => goTo(withQuery(turnoverPage, { type: tab })),
+  }
+}

@@ -1,0 +1,102 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ChartConfiguration } from 'chart.js'
+import { chartConfig, withOpacity, type ChartProps } from './chartConfig'
+import chartView from './chartView.vue'
+
+/** The charts the library was asked to draw, with what became of them. */
+const drawn = vi.hoisted(() => [] as Array<{ config: ChartConfiguration; updates: number; destroyed: boolean }>)
+vi.mock('./chartLibrary', () => {
+  class Chart {
+    record: (typeof drawn)[number]
+    data: unknown
+    options: unknown
+    constructor(_context: unknown, config: ChartConfiguration) {
+      this.record = { config, updates: 0, destroyed: false }
+      drawn.push(this.record)
+    }
+    update() {
+      this.record.config = { ...this.record.config, data: this.data, options: this.options } as ChartConfiguration
+      this.record.updates++
+    }
+    destroy() {
+      this.record.destroyed = true
+    }
+  }
+  return { Chart }
+})
+
+const ring: ChartProps = { type: 'ring', labels: ['待接单', '待发货'], series: [{ values: [3, 1] }], colors: ['#5B8FF9', '#5AD8A6'] }
+const values = (config: ChartConfiguration) => config.data.datasets.map((dataset) => dataset.data)
+
+describe('the chart view', () => {
+  beforeEach(() => {
+    drawn.length = 0
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as CanvasRenderingContext2D)
+  })
+  afterEach(() => void vi.restoreAllMocks())
+
+  it('draws its props once mounted, redraws the same chart on new data, draws anew on a new type, and lets it go when unmounted', async () => {
+    const view = mount(chartView, { props: ring })
+    await flushPromises()
+    expect(drawn.map((chart) => chart.config.type)).toEqual(['doughnut'])
+    await view.setProps({ series: [{ values: [0, 5] }] })
+    expect([drawn.length, drawn[0].updates, values(drawn[0].config)]).toEqual([1, 1, [[0, 5]]])
+    await view.setProps({ type: 'bar', horizontal: true })
+    await flushPromises()
+    expect(drawn.map((chart) => [chart.config.type, chart.destroyed])).toEqual([
+      ['doughnut', true],
+      ['bar', false],
+    ])
+    view.unmount()
+    expect(drawn[1].destroyed).toBe(true)
+  })
+
+  it('draws nothing when unmounted before the library arrives, nor without a canvas to draw on', async () => {
+    mount(chartView, { props: ring }).unmount()
+    await flushPromises()
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(null)
+    mount(chartView, { props: ring })
+    await flushPromises()
+    expect(drawn).toEqual([])
+  })
+})
+
+describe('the chart settings', () => {
+  // The settings read as plain records.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const options = (props: ChartProps) => chartConfig(props).options as any
+
+  it('give each ring segment its colour, in order, the colours taken again past their end, with no legend and no tooltip arrow', () => {
+    const config = chartConfig({ ...ring, labels: ['a', 'b', 'c'], series: [{ values: [1, 2, 3] }] })
+    expect(config.data.datasets[0]).toMatchObject({ data: [1, 2, 3], backgroundColor: ['#5B8FF9', '#5AD8A6', '#5B8FF9'] })
+    expect(options(ring).plugins).toMatchObject({ legend: { display: false }, tooltip: { caretSize: 0 } })
+  })
+
+  it.each([
+    ['area', { fill: 'origin', cubicInterpolationMode: 'monotone', borderWidth: 2, borderColor: '#D43030' }],
+    ['line', { fill: false, cubicInterpolationMode: 'monotone', borderWidth: 2, borderColor: '#D43030' }],
+    ['bar', { barThickness: 20, backgroundColor: '#D43030' }],
+  ] as const)('draw a %s series in its colour', (type, series) => {
+    const config = chartConfig({ type, labels: ['4:00', '8:00'], series: [{ name: '订单数', values: [2, 7] }], colors: ['#D43030'] })
+    expect(config.data.datasets).toEqual([expect.objectContaining({ label: '订单数', data: [2, 7], ...series })])
+  })
+
+  it('start the value axis at 0 with dashed lines, write its unit, and every n-th category label only', () => {
+    const { y, x } = options({ type: 'line', labels: ['00:00', '01:00', '02:00'], series: [{ values: [1, 2, 3] }], colors: ['#D43030'], unit: '%', labelEvery: 2 }).scales
+    expect([y.beginAtZero, y.border.dash, y.ticks.callback(40)]).toEqual([true, [4, 4], '40%'])
+    expect([0, 1, 2].map((at) => x.ticks.callback(undefined, at))).toEqual(['00:00', '', '02:00'])
+  })
+
+  it('lay horizontal bars along a hidden value axis, the names beside them without an axis line, a margin for the values', () => {
+    const { indexAxis, layout, scales } = options({ type: 'bar', horizontal: true, labels: ['大红袍'], series: [{ values: [12.5] }], colors: ['#D43030'] })
+    expect([indexAxis, layout.padding, scales.x.display, scales.y.border.display]).toEqual(['y', { right: 60 }, false, false])
+  })
+
+  it.each([
+    ['#D43030', 0.2, 'rgba(212, 48, 48, 0.2)'],
+    ['#fff', 0, 'rgba(255, 255, 255, 0)'],
+  ])('write %s at opacity %s as %s', (hex, opacity, rgba) => {
+    expect(withOpacity(hex, opacity)).toBe(rgba)
+  })
+})

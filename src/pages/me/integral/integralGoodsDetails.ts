@@ -1,0 +1,44 @@
+import { computed, ref } from 'vue'
+import { api } from '@/api/catalogue'
+import type { PointsGoods } from '@/api/types'
+import { whileLoading } from '@/platform/feedback'
+import { onLoad } from '@/platform/lifecycle'
+import { navigateTo } from '@/platform/pages'
+import { decodeValue, withQuery } from '@/platform/query'
+import { pictureUrl } from '@/plugins/picture'
+import { useSubmitGuard } from '@/plugins/submitGuard'
+
+/** A stock that reads as a number other than 0 can be exchanged. */
+export function inStock(quantity: unknown): boolean {
+  const stock = Number(quantity)
+  return stock !== 0 && !Number.isNaN(stock)
+}
+
+/**
+ * A points goods, loaded once. "立即兑换" asks the server for the exchange's preview and hands it
+ * whole to the confirmation; one tap opens one confirmation.
+ */
+export function usePointsGoodsDetails() {
+  const id = ref('')
+  const goods = ref<PointsGoods | null>(null)
+  const opening = useSubmitGuard()
+  const pictures = computed(() => (Array.isArray(goods.value?.carouselPic) ? goods.value.carouselPic.map(pictureUrl) : []))
+  const exchangeable = computed(() => inStock(goods.value?.quantity))
+
+  onLoad((query) => {
+    id.value = decodeValue(query.id)
+    void whileLoading(api.getPointsGoods({ id: id.value })).then((answer) => {
+      goods.value = answer
+    })
+  })
+
+  function exchange(): void {
+    if (!exchangeable.value) return
+    opening.run(async () => {
+      const preview = await api.pointsRedeemToExchange({ goodsId: id.value })
+      await navigateTo(withQuery('/pages/me/integral/confirmOrder', { orderData: preview }))
+    })
+  }
+
+  return { goods, pictures, exchangeable, exchange }
+}
