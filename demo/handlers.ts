@@ -13,6 +13,7 @@ import { certificateCalls } from './calls/certificates'
 import { checkoutCalls } from './calls/checkout'
 import { collectionCalls } from './calls/collections'
 import { goodsCalls } from './calls/goods'
+import { merchantAccountCalls } from './calls/merchantAccount'
 import { merchantApplicationCalls } from './calls/merchantApplication'
 import { merchantFinanceCalls } from './calls/merchantFinance'
 import { merchantGoodsCalls } from './calls/merchantGoods'
@@ -50,6 +51,7 @@ const calls: CallMap = {
   ...merchantOrderDetailCalls,
   ...merchantGoodsCalls,
   ...merchantFinanceCalls,
+  ...merchantAccountCalls,
   ...teaMasterOrderCalls,
   ...teaMasterScoreCalls,
   ...certificateCalls,

@@ -2,10 +2,12 @@ import { browserAddressChooser, fakeAddressChooser, type AddressChooserService }
 import { browserAppUpdate, fakeAppUpdate, type AppUpdateService } from './appUpdate'
 import { browserAvatarChooser, fakeAvatarChooser, type AvatarChooserService } from './avatarChooser'
 import { browserBankLookup, fakeBankLookup, type BankLookupService } from './bankLookup'
+import { browserClipboard, fakeClipboard, type ClipboardService } from './clipboard'
 import { browserLocation, fakeLocation, type LocationService } from './location'
 import { browserMiniProgram, fakeMiniProgram, type MiniProgramService } from './miniProgram'
 import { browserPhoneCall, fakePhoneCall, type PhoneCallService } from './phoneCall'
 import { browserPictureCompressor, fakePictureCompressor, type PictureCompressorService } from './pictureCompressor'
+import { browserPictureSaver, fakePictureSaver, type PictureSaverService } from './pictureSaver'
 import { browserRoutePlanner, fakeRoutePlanner, type RoutePlannerService } from './routePlanner'
 import { browserSignIn, fakeSignIn, type SignInService } from './signIn'
 import { browserSystemInfo, fakeSystemInfo, type SystemInfoService } from './systemInfo'
@@ -23,6 +25,8 @@ export interface Services {
   miniProgram: MiniProgramService
   addressChooser: AddressChooserService
   avatarChooser: AvatarChooserService
+  clipboard: ClipboardService
+  pictureSaver: PictureSaverService
   location: LocationService
   routePlanner: RoutePlannerService
 }
@@ -38,6 +42,8 @@ const browserServices: Services = {
   miniProgram: browserMiniProgram,
   addressChooser: browserAddressChooser,
   avatarChooser: browserAvatarChooser,
+  clipboard: browserClipboard,
+  pictureSaver: browserPictureSaver,
   location: browserLocation,
   routePlanner: browserRoutePlanner,
 }
@@ -70,6 +76,8 @@ const fakes = {
   miniProgram: fakeMiniProgram,
   addressChooser: fakeAddressChooser,
   avatarChooser: fakeAvatarChooser,
+  clipboard: fakeClipboard,
+  pictureSaver: fakePictureSaver,
   location: fakeLocation,
   routePlanner: fakeRoutePlanner,
 }
