@@ -1,8 +1,8 @@
-/** A cold start of a page: its first goods card painted, its LCP, and the code it fetched before the first paint. */
+/** A cold start of a page: its first card of content painted, its LCP, and the code it fetched before the first paint. */
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page, Response } from 'playwright-core'
-import { askedBeforeFirstPaint, type BenchWindow } from './inPage'
-import { onPhone, readClock } from './phone'
+import { askedBeforeFirstPaint, type BenchWindow, type CardWatch } from './inPage'
+import { onPhone, readClock, type PhoneSetup } from './phone'
 
 export interface ColdStart {
   /** ms from navigation start. */
@@ -30,11 +30,12 @@ function codeSizes(page: Page): Map<string, Promise<number>> {
 
 const timeout = 30000
 
-export function coldStart(browser: Browser, url: string): Promise<ColdStart> {
-  return onPhone(browser, {}, async (page) => {
+/** Opens `url` on a fresh phone set up as `setup`, whose card it waits for. */
+export function coldStart(browser: Browser, url: string, setup: PhoneSetup & { card: CardWatch }): Promise<ColdStart> {
+  return onPhone(browser, setup, async (page) => {
     const sizes = codeSizes(page)
     await page.goto(url)
-    const cardPainted = await readClock(page, 'cardPainted', 'no goods card painted', timeout)
+    const cardPainted = await readClock(page, 'cardPainted', `no ${setup.card.card} painted`, timeout)
     await page.waitForLoadState('networkidle')
     const lcp = await page.evaluate(() => (window as BenchWindow).bench.lcp)
     if (lcp === undefined) throw new Error('no largest contentful paint')

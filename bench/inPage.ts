@@ -5,7 +5,7 @@
 
 /** The page's clocks, on `window.bench`; times are `performance.now()` of the page. */
 export interface PageClocks {
-  /** When the first goods card with its picture and name had been painted. */
+  /** When the first watched card with its content had been painted. */
   cardPainted?: number
   /** The latest largest-contentful-paint candidate. */
   lcp?: number
@@ -21,15 +21,22 @@ export const clockBinding = 'benchClock'
 export type BenchWindow = Window &
   typeof globalThis & { bench: PageClocks; benchClock: (clock: keyof PageClocks, value: number) => void }
 
-/** The class of a goods card's name, in the app's cards and in the floor's. */
-export const goodsName = '.goods-grid__name'
+/** The card a cold start waits for: its painted content is a non-empty `text`, and the card's picture when `picture`. */
+export interface CardWatch {
+  card: string
+  text: string
+  picture: boolean
+}
+
+/** A goods card, in the app's home and in the floor. */
+export const goodsCard: CardWatch = { card: '[data-goods-card]', text: '.goods-grid__name', picture: true }
 
 /**
  * Installed before any script of the page: writes `storage` into localStorage, then starts the
- * clocks — the first goods card painted (picture loaded, name drawn, then the task right after the
- * next frame's paint), LCP, and the time stamp of every touch.
+ * clocks — with a `card`, the first such card painted (picture loaded, text drawn, then the task
+ * right after the next frame's paint) — LCP, and the time stamp of every touch.
  */
-export function installClocks({ storage, nameSelector }: { storage: Record<string, string>; nameSelector: string }): void {
+export function installClocks({ storage, card }: { storage: Record<string, string>; card?: CardWatch }): void {
   for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value)
   const clocks: PageClocks = {}
   ;(window as BenchWindow).bench = clocks
@@ -40,10 +47,12 @@ export function installClocks({ storage, nameSelector }: { storage: Record<strin
 
   addEventListener('touchstart', (event) => (clocks.touchAt = event.timeStamp), { capture: true, passive: true })
 
+  if (!card) return
   const cardShown = () =>
-    [...document.querySelectorAll('[data-goods-card]')].some((card) => {
-      const picture = card.querySelector('img')
-      return picture?.complete && picture.naturalWidth > 0 && card.querySelector(nameSelector)?.textContent?.trim()
+    [...document.querySelectorAll(card.card)].some((element) => {
+      const picture = element.querySelector('img')
+      const painted = !card.picture || (picture?.complete && picture.naturalWidth > 0)
+      return painted && element.querySelector(card.text)?.textContent?.trim()
     })
   const check = () => {
     if (!cardShown()) return

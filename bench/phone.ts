@@ -1,6 +1,6 @@
 /** Headless Chromium as a slow phone: 390×844 touch screen, 4× CPU slowdown, no cache. */
 import type { Browser, Page } from 'playwright-core'
-import { clockBinding, goodsName, installClocks, type PageClocks } from './inPage'
+import { clockBinding, installClocks, type CardWatch, type PageClocks } from './inPage'
 
 export const slowdown = 4
 
@@ -9,13 +9,16 @@ export { launchChromium as launch } from '../build/chromium'
 /** The first-run privacy prompt, agreed. */
 const agreed = { 'brumeli.privacy': '1' }
 
-/**
- * A fresh phone page whose localStorage starts with the agreed prompt and `storage`, with the
- * page clocks installed. Close its context when done.
- */
-async function phonePage(browser: Browser, storage: Record<string, string>): Promise<Page> {
+/** What a phone page starts with: localStorage entries beside the agreed prompt, and the card its cold start waits for. */
+export interface PhoneSetup {
+  storage?: Record<string, string>
+  card?: CardWatch
+}
+
+/** A fresh phone page with the page clocks installed. Close its context when done. */
+async function phonePage(browser: Browser, { storage, card }: PhoneSetup): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-  const options = { storage: { ...agreed, ...storage }, nameSelector: goodsName }
+  const options = { storage: { ...agreed, ...storage }, card }
   // The TypeScript runner wraps inner functions in a `__name` helper; the page gets a stand-in.
   await context.addInitScript({ content: `globalThis.__name = (f) => f;\n(${installClocks.toString()})(${JSON.stringify(options)})` })
   await context.exposeBinding(clockBinding, ({ page }, clock: keyof PageClocks, value: number) => {
@@ -34,8 +37,8 @@ async function phonePage(browser: Browser, storage: Record<string, string>): Pro
 }
 
 /** Runs `measure` on a fresh phone page and closes it, also when the measure fails. */
-export async function onPhone<T>(browser: Browser, storage: Record<string, string>, measure: (page: Page) => Promise<T>): Promise<T> {
-  const page = await phonePage(browser, storage)
+export async function onPhone<T>(browser: Browser, setup: PhoneSetup, measure: (page: Page) => Promise<T>): Promise<T> {
+  const page = await phonePage(browser, setup)
   try {
     return await measure(page)
   } finally {

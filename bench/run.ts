@@ -2,7 +2,8 @@
  * Performance figures of the production build against the demo service, in headless Chromium as a
  * phone with 4× CPU slowdown: the entry page's compressed code (and the chart library's chunk,
  * weighed once), the cold start of the home against a static floor page of the same first screen,
- * and taps to the next screen's server content.
+ * the cold starts of the merchant's and the tea master's homes, signed in, and taps to the next
+ * screen's server content.
  * Runs alternate; medians of `BENCH_RUNS` (5) runs, failures counted; printed as one table.
  */
 import { execFileSync } from 'node:child_process'
@@ -12,9 +13,11 @@ import { join } from 'node:path'
 import { startDemo } from '../demo/serve'
 import { chartChunkBytes } from './chartChunk'
 import { coldStart, type ColdStart } from './coldStart'
-import { customerSession } from './demoCalls'
+import { sessions } from './demoCalls'
 import { Figure, table } from './figures'
 import { floorFile, writeFloor } from './floor'
+import { workspaceHomes } from './homes'
+import { goodsCard } from './inPage'
 import { launch, slowdown } from './phone'
 import { tapTime, taps } from './taps'
 
@@ -36,6 +39,12 @@ const figures = {
   floorCard,
   floorLcp,
 }
+/** The workspaces have no floor page: their cold starts are printed on their own. */
+const workspaceFigures = workspaceHomes.map((home) => ({
+  home,
+  card: new Figure(`cold start: ${home.name}, ${home.painted}`, ms, '-'),
+  lcp: new Figure(`cold start: ${home.name}, LCP`, ms, '-'),
+}))
 const tapFigures = taps.map((tap) => new Figure(`tap ${tap.name}`, ms, '< 100 ms'))
 
 /** One cold start feeding several figures: a failure counts against each of them. */
@@ -49,24 +58,32 @@ async function measure(): Promise<void> {
   const browser = await launch()
   try {
     await writeFloor(demo.url, dist)
-    const session = await customerSession(demo.url)
+    const signedIn = await sessions(demo.url)
     const floorUrl = new URL(floorFile, demo.url).href
     await figures.chartBytes.measure(async () => chartChunkBytes(dist))
     for (let round = 0; round < runs; round++) {
-      await coldRun(() => coldStart(browser, demo.url), [
+      await coldRun(() => coldStart(browser, demo.url, { card: goodsCard }), [
         [figures.entryBytes, (s) => s.entryBytes],
         [figures.entryFiles, (s) => s.entryFiles],
         [figures.card, (s) => s.cardPainted],
         [figures.lcp, (s) => s.lcp],
       ])
-      await coldRun(() => coldStart(browser, floorUrl), [
+      await coldRun(() => coldStart(browser, floorUrl, { card: goodsCard }), [
         [floorCard, (s) => s.cardPainted],
         [floorLcp, (s) => s.lcp],
       ])
-      for (const [index, tap] of taps.entries()) await tapFigures[index].measure(() => tapTime(browser, demo.url, tap, session))
+      for (const { home, card, lcp } of workspaceFigures) {
+        const url = new URL(`#/${home.path}`, demo.url).href
+        await coldRun(() => coldStart(browser, url, { card: home.card, storage: signedIn[home.as] }), [
+          [card, (s) => s.cardPainted],
+          [lcp, (s) => s.lcp],
+        ])
+      }
+      for (const [index, tap] of taps.entries()) await tapFigures[index].measure(() => tapTime(browser, demo.url, tap, signedIn))
     }
     console.log(`Chromium ${browser.version()}, CPU ${slowdown}× slower, 390×844 touch, cache off; median of ${runs} runs, app and floor alternating`)
-    console.log(table([...Object.values(figures), ...tapFigures]))
+    const workspaceRows = workspaceFigures.flatMap(({ card, lcp }) => [card, lcp])
+    console.log(table([...Object.values(figures), ...workspaceRows, ...tapFigures]))
   } finally {
     await browser.close()
     await demo.close()

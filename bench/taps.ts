@@ -1,5 +1,7 @@
 /** Taps as real touches, from touchstart to the paint of the next screen's content from the server. */
 import type { Browser, Page } from 'playwright-core'
+import type { Role, Session } from './demoCalls'
+import { merchantHome, teaMasterHome, type WorkspaceHome } from './homes'
 import { touchPoint, watchTap } from './inPage'
 import { onPhone, readClock } from './phone'
 
@@ -7,7 +9,8 @@ import { onPhone, readClock } from './phone'
 interface Start {
   path: string
   ready: string
-  signedIn?: boolean
+  /** The demo account signed in; none for a guest. */
+  as?: Role
   /** Puts the page into the state the tap needs. */
   prepare?: (page: Page) => Promise<void>
 }
@@ -36,7 +39,7 @@ const detail: Start = { path: 'pages/category/goodsDetail?goodsId=1001', ready: 
 const cart: Start = {
   path: 'pages/shoppingCart/index',
   ready: '.cart__row',
-  signedIn: true,
+  as: 'customer',
   // The cart ticks its recent rows by itself; tick the first one when it has none.
   prepare: async (page) => {
     if (!(await page.locator(within(cart.path, '.cart__row .van-checkbox__icon--checked')).count())) {
@@ -44,6 +47,8 @@ const cart: Start = {
     }
   },
 }
+/** A workspace home, ready once its card is there. */
+const homeStart = ({ path, card, as }: WorkspaceHome): Start => ({ path, ready: card.card, as })
 
 export const taps: readonly Tap[] = [
   // The search page draws no server content: its search button stands for it.
@@ -52,13 +57,27 @@ export const taps: readonly Tap[] = [
   { name: 'home → category tab', from: home, target: '.tabbar__slot:nth-child(2)', shows: within('pages/category/index', '.goods-row__name') },
   { name: 'goods detail → size dialog', from: detail, target: '.detail__add', shows: within('pages/category/goodsDetail', '.size-dialog__chip') },
   { name: 'cart → confirmation', from: cart, target: '.cart__settle', shows: within('pages/me/myOrder/confirmOrder', '.confirm__goods') },
+  // "立即接单" on the first waiting order.
+  {
+    name: 'merchant home → order detail',
+    from: homeStart(merchantHome),
+    target: '.summary__open',
+    shows: within('business/pages/order/orderMCheck', '.shop-goods__name'),
+  },
+  // Today's line; the details draw the booker from it at once, the payment state comes from the server.
+  {
+    name: 'tea-master home → order details',
+    from: homeStart(teaMasterHome),
+    target: '.work-order',
+    shows: within('teaMaster/pages/me/order/orderDetails', '.work-order-details__rows > div:first-child > dd'),
+  },
 ]
 
 const timeout = 15000
 
-/** ms from the touch to the paint; `session` is the signed-in customer's localStorage. */
-export function tapTime(browser: Browser, url: string, tap: Tap, session: Record<string, string>): Promise<number> {
-  return onPhone(browser, tap.from.signedIn ? session : {}, async (page) => {
+/** ms from the touch to the paint, with the start's account signed in from `sessions`. */
+export function tapTime(browser: Browser, url: string, tap: Tap, sessions: Record<Role, Session>): Promise<number> {
+  return onPhone(browser, { storage: tap.from.as && sessions[tap.from.as] }, async (page) => {
     await page.goto(new URL(`#/${tap.from.path}`, url).href)
     await page
       .locator(within(tap.from.path, tap.from.ready))
