@@ -20,6 +20,7 @@ import { merchantGoodsCalls } from './calls/merchantGoods'
 import { merchantOrderDetailCalls } from './calls/merchantOrderDetail'
 import { merchantOrderCalls } from './calls/merchantOrders'
 import { myOrderCalls } from './calls/myOrder'
+import { platformCalls } from './calls/platform'
 import { pointsCalls } from './calls/points'
 import { profileCalls } from './calls/profile'
 import { shopCalls } from './calls/shop'
@@ -65,6 +66,7 @@ const calls: CallMap = {
   // After sign-in: the signed-in customer's half of `bindMobile`.
   ...accountSettingCalls,
   ...appUpdateCalls,
+  ...platformCalls,
   'POST /terminal/login/passwordLogin': ({ body }) =>
     signIn(bodyText(body, 'username'), bodyText(body, 'password')) ?? refuse('账号或密码错误'),
   'GET /systemParam/canViewToBeMerchant': () => true,

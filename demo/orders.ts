@@ -190,6 +190,21 @@ export function removeOrder(order: DemoGoodsOrder): void {
   order.deleted = true
 }
 
+/** Any merchant's part with that id, and its order, as the platform finds it. */
+export function anyPartOf(merchantOrderId: unknown): { order: DemoGoodsOrder; part: DemoMerchantOrder } | undefined {
+  for (const order of book().orders) {
+    const part = order.merchantOrderList.find((p) => String(p.merchantOrderId) === String(merchantOrderId))
+    if (part) return { order, part }
+  }
+  return undefined
+}
+
+/** The order's parcel, on its way under the platform's tracking key and the carrier's waybill number, with its events so far. */
+export function sendParcel(order: DemoGoodsOrder, wlptNo: string, waybillNo: string, routes: LogisticsRoute[]): void {
+  Object.assign(order, { wlptNo, waybillNo })
+  book().routes.set(wlptNo, routes)
+}
+
 /** The tracking events of a parcel, oldest first. */
 export const routesOf = (wlptNo: string): LogisticsRoute[] => book().routes.get(wlptNo) ?? []
 

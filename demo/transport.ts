@@ -55,3 +55,13 @@ export function shipToPlatform(part: DemoMerchantOrder, transportId: string): vo
   book().set(key, [...steps, { statusTime: dateTimeText(new Date()), transportId, transportPlat, refundPlat }])
   part.status = 9
 }
+
+/** The platform has received the part and sends it on to the buyer under the carrier's waybill number ("已发货"). */
+export function forwardToBuyer(part: DemoMerchantOrder, waybillNo: string): void {
+  const key = String(part.merchantOrderId)
+  const steps = book().get(key) ?? []
+  const { transportId = '', refundPlat = '' } = steps.at(-1) ?? {}
+  const step = (transportPlat: string) => ({ statusTime: dateTimeText(new Date()), transportId, transportPlat, refundPlat })
+  book().set(key, [...steps, step(''), step(waybillNo)])
+  part.status = 3
+}

@@ -20,6 +20,9 @@ const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefine
 /** The orders assigned to a tea master, those the customer deleted included. */
 export const assignedTo = (teaMasterId: Id): DemoServiceOrder[] => book().orders.filter((o) => sameId(o.teaMasterId, teaMasterId))
 
+/** Any customer's order with that code. */
+export const serviceOrderOf = (orderCode: unknown): DemoServiceOrder | undefined => book().orders.find((o) => o.orderCode === orderCode)
+
 /** The customer's orders that are not deleted, newest first. */
 const ordersOf = (clientid: Id): DemoServiceOrder[] => book().orders.filter((o) => o.clientid === clientid && !o.deleted)
 
