@@ -11,8 +11,9 @@ import { addressCalls } from './addresses'
 
 const picturePath = (goodsId: number): string => `/demo-pictures/goods-${goodsId}.webp`
 
-function goodsFields({ id, name, points, quantity, limitQuantity, specification, marketName }: SeedPointsGoods) {
-  return { id, name, points, quantity, limitQuantity, specification, marketName }
+function goodsFields(goods: SeedPointsGoods) {
+  const { id, name, points, quantity, limitQuantity, marketName } = goods
+  return { id, name, points, quantity, limitQuantity, specification: goods.specification, marketName }
 }
 
 const listed = (goods: SeedPointsGoods): PointsGoods => ({ ...goodsFields(goods), mainPic: goods.pictures.map(picturePath) })
@@ -45,9 +46,9 @@ function defaultAddress(ctx: CallContext): OrderAddress | undefined {
 function preview(ctx: CallContext): PointsExchangePreview {
   const customer = customerOf(ctx)
   const goods = pointsGoods(ctx.query.get('goodsId'))
-  const { id, name, specification, points, limitQuantity } = goods
+  const { id, name, points, limitQuantity } = goods
   return {
-    pointMaterial: { id, name, mainPic: picturePath(goods.pictures[0]), specification, point: points, limitQuantity },
+    pointMaterial: { id, name, mainPic: picturePath(goods.pictures[0]), specification: goods.specification, point: points, limitQuantity },
     point: { point: customer.points },
     address: defaultAddress(ctx),
   }
@@ -66,7 +67,7 @@ function redeem(ctx: CallContext): void {
   })
 }
 
-/** An exchange's picture, name and specification, from its goods. */
+/** An exchange's picture, name and size text, from its goods. */
 function goodsOfExchange(exchange: DemoExchange) {
   const goods = seedPointsGoodsOf(exchange.goodsId)!
   return { pictures: goods.pictures.map(picturePath), name: goods.name, specification: goods.specification }

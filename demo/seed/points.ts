@@ -38,11 +38,11 @@ const goods = (
   points: number,
   quantity: number,
   limitQuantity: number | null,
-  specification: string,
+  sizeText: string,
   marketName: string,
   pictures: readonly number[],
   status: 0 | 1 = 1,
-): SeedPointsGoods => ({ id, categoryId, name, points, quantity, limitQuantity, specification, marketName, pictures, status })
+): SeedPointsGoods => ({ id, categoryId, name, points, quantity, limitQuantity, specification: sizeText, marketName, pictures, status })
 
 export const seedPointsGoods: readonly SeedPointsGoods[] = [
   goods(801, 2, '青瓷品茗杯 单只装', 600, 50, 2, '单只 80ml', '市场价 ¥68', [1012]),
