@@ -2,15 +2,11 @@ import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'v
 import type { VueWrapper } from '@vue/test-utils'
 import { findRoute, routes } from '@/platform/routes'
 import { mountApp, openPage, topPageElement } from './app'
+import { builtRoutes } from './builtRoutes'
 import { useDemoServer } from './demoServer'
-import { signInWorkspace } from './workspaces'
+import { guardRefuses, identities, ownIdentity, signInAs, type Identity } from './identities'
 
 useDemoServer()
-
-/** Every page file that stands for a route. */
-const built = Object.keys(import.meta.glob(['../pages/**/*.vue', '../business/pages/**/*.vue', '../teaMaster/pages/**/*.vue']))
-  .map((file) => file.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
-  .filter((path) => routes.some((route) => route.path === path))
 
 /** Every query key that some page reads. */
 const keys = [
@@ -31,6 +27,8 @@ const hostile: Record<string, string> = {
 const errors: unknown[] = []
 let app: VueWrapper
 const onError = (event: ErrorEvent | PromiseRejectionEvent) => errors.push('reason' in event ? event.reason : event.error)
+/** The routes each identity opened. */
+const opened = new Map<Identity, Set<string>>(identities.map((identity) => [identity, new Set()]))
 beforeAll(() => {
   window.addEventListener('error', onError)
   window.addEventListener('unhandledrejection', onError)
@@ -40,24 +38,40 @@ afterAll(() => {
   app.unmount()
   window.removeEventListener('error', onError)
   window.removeEventListener('unhandledrejection', onError)
+  const unbuilt = routes.filter((route) => !builtRoutes.includes(route.path)).map((route) => route.path)
+  const counts = [...opened.values()].map((paths) => paths.size)
+  console.log(
+    `route check: ${Math.min(...counts)}/${routes.length} routes × ${identities.length} identities` +
+      `; not built: ${unbuilt.join(', ') || 'none'}`,
+  )
 })
 
-describe.each(built)('%s', (path) => {
-  it.each(Object.entries(hostile))('draws itself and throws nothing with %s', async (_case, value) => {
-    errors.length = 0
-    // Timers of one case (a guest's expired-login relaunch, toasts' follow-ups) end with it.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
-    onTestFinished(() => void vi.useRealTimers())
-    // A workspace page opens for its own role only.
-    const group = findRoute(path)?.group
-    if (group === 'business') await signInWorkspace(1)
-    if (group === 'teaMaster') await signInWorkspace(2)
-    const query = value ? keys.map((key) => `${key}=${value}`).join('&') : ''
-    await openPage(`/${path}${query ? `?${query}` : ''}`)
-    expect(errors).toEqual([])
-    const page = topPageElement()
-    expect(page?.dataset.route).toBe(path)
-    expect(page.children.length).toBeGreaterThan(0)
-    expect((window as { __hacked?: number }).__hacked).toBeUndefined()
+/**
+ * Every hostile query for the identities a route is built for (a main page's guest too), one for the
+ * others: for them the page opens alike whatever the query, or the guard turns them away first.
+ */
+function queriesFor(path: string, identity: Identity): [string, string][] {
+  const full = identity === ownIdentity(path) || (identity === 'guest' && findRoute(path)?.group === 'main')
+  return Object.entries(hostile).filter(([name]) => full || name === 'markup')
+}
+
+describe.each(builtRoutes)('%s', (path) => {
+  describe.each(identities)('as %s', (identity) => {
+    const refused = guardRefuses(path, identity)
+    it.each(queriesFor(path, identity))(`${refused ? 'relaunches the sign-in page' : 'draws itself'} and throws nothing with %s`, async (_case, value) => {
+      errors.length = 0
+      // Timers of one case (an expired-login relaunch, toasts' follow-ups) end with it.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] })
+      onTestFinished(() => void vi.useRealTimers())
+      await signInAs(identity)
+      const query = value ? keys.map((key) => `${key}=${value}`).join('&') : ''
+      await openPage(`/${path}${query ? `?${query}` : ''}`)
+      expect(errors).toEqual([])
+      const page = topPageElement()
+      expect(page?.dataset.route).toBe(refused ? 'pages/login/login' : path)
+      expect(page.children.length).toBeGreaterThan(0)
+      expect((window as { __hacked?: number }).__hacked).toBeUndefined()
+      opened.get(identity)!.add(path)
+    })
   })
 })

@@ -28,6 +28,8 @@ export function useMeTab() {
       return
     }
     void api.selectUserMessage().then((profile) => {
+      // An empty answer is no profile: keeping it would sign the customer out here.
+      if (!profile.clientid) return
       summary.value = profile
       vuex('vuex_userData', profile)
     })

@@ -45,6 +45,9 @@ export function useCart() {
       rows.value = Array.isArray(answer) ? answer : []
       selection.value = recentEntries(rows.value, Date.now())
       loaded.value = true
+    }, () => {
+      // The spinner gives way; the next show asks again.
+      if (live()) loaded.value = true
     })
   }
 
