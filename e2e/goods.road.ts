@@ -62,7 +62,7 @@ it('a guest picks a size and is sent to sign in; signed in, adds three units fro
 it('on a goods detail "收藏" toggles, "加入试茶清单" adds the goods and the tasting picture hands it to the booking tab', async () => {
   const page = await customerPhone('13800000004')
   await openAddress(page, 'pages/category/goodsDetail?goodsId=1004')
-  const star = detail(page).locator('.detail__tool', { hasText: '收藏' }).locator('.van-icon')
+  const star = detail(page).locator('.detail-footer__tool', { hasText: '收藏' }).locator('.van-icon')
   await expect.poll(() => star.getAttribute('class')).toContain('van-icon-star-o')
   await pictureDrawn(page)
   await screenshot(page, 'goods-detail')

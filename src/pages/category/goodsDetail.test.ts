@@ -78,7 +78,7 @@ describe('normal mode', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await signInCustomer()
     await openPage(`/pages/category/goodsDetail?goodsId=${goodsId}`)
-    const star = () => topPageElement().querySelector('.detail__tool .van-icon-star, .detail__tool .van-icon-star-o')?.className.match(/van-icon-(star(-o)?)/)?.[1]
+    const star = () => topPageElement().querySelector('.detail-footer__tool .van-icon-star, .detail-footer__tool .van-icon-star-o')?.className.match(/van-icon-(star(-o)?)/)?.[1]
     expect(star()).toBe(stars[0])
     await tap('收藏')
     expect(toastState.value?.title).toBe(toast)

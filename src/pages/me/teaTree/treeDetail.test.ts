@@ -40,7 +40,7 @@ const plusYear = async () => {
   topPageElement().querySelector<HTMLElement>('.van-stepper__plus')!.click()
   await settle()
 }
-const star = () => topPageElement().querySelector('.tree__tool .van-icon-star, .tree__tool .van-icon-star-o')?.className.match(/van-icon-(star(-o)?)/)?.[1]
+const star = () => topPageElement().querySelector('.detail-footer__tool .van-icon-star, .detail-footer__tool .van-icon-star-o')?.className.match(/van-icon-(star(-o)?)/)?.[1]
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout'] })
