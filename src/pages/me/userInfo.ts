@@ -10,9 +10,7 @@ import { service } from '@/platform/services'
 import { $u } from '@/plugins/kit'
 import { pictureUrl } from '@/plugins/picture'
 import { loginCheck } from '@/plugins/session'
-import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toast } from '@/plugins/toast'
-import { signOut } from '@/plugins/utils'
 import logo from '@/static/images/logo/logo.svg'
 import { useAppStore, vuex } from '@/store'
 
@@ -40,7 +38,6 @@ export function useUserInfo() {
   )
   const defaultAddress = shallowRef<Address>()
   const askingSignOut = ref(false)
-  const signingOut = useSubmitGuard()
 
   const avatar = computed(() => (loginCheck() && record.value.image ? pictureUrl(record.value.image) : logo))
   const addressText = computed(() => (defaultAddress.value ? placeText(defaultAddress.value) : ''))
@@ -79,13 +76,5 @@ export function useUserInfo() {
 
   const pickAddress = (): void => $u.route('/pages/me/address/addressList', { isBack: true })
 
-  /** The sign-out ends in a relaunch that closes this page, so its guard never lets go. */
-  function confirmSignOut(): void {
-    signingOut.run(() => {
-      signOut()
-      return new Promise<never>(() => undefined)
-    })
-  }
-
-  return { record, avatar, addressText, askingSignOut, signingOut, typeName, changeAvatar, pickAddress, confirmSignOut }
+  return { record, avatar, addressText, askingSignOut, typeName, changeAvatar, pickAddress }
 }

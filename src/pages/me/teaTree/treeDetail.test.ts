@@ -59,14 +59,14 @@ describe('the tree', () => {
   })
 
   it.each<[string, Partial<TeaPlant>, string[]]>([
-    ['no carousel pictures', { runImage: '' }, ['.tree__pictures', '.tree__try-list', '.tree__taste', '.tree__intro']],
-    ['no detail pictures', { infoImage: '' }, ['.tree__carousel', '.tree__try-list', '.tree__taste', '.tree__intro']],
+    ['no carousel pictures', { runImage: '' }, ['.tree__pictures', '.tasting__add', '.tasting__go', '.tree__intro']],
+    ['no detail pictures', { infoImage: '' }, ['.tree__carousel', '.tasting__add', '.tasting__go', '.tree__intro']],
     ['no tasting', { isTrytea: false }, ['.tree__carousel', '.tree__pictures', '.tree__intro']],
-    ['no tag and no price', { introduction: null, price: null as unknown as number }, ['.tree__carousel', '.tree__pictures', '.tree__try-list', '.tree__taste']],
+    ['no tag and no price', { introduction: null, price: null as unknown as number }, ['.tree__carousel', '.tree__pictures', '.tasting__add', '.tasting__go']],
   ])('with %s leaves its part out', async (_case, more, parts) => {
     answerTree(more)
     await open()
-    const all = ['.tree__carousel', '.tree__pictures', '.tree__try-list', '.tree__taste', '.tree__intro']
+    const all = ['.tree__carousel', '.tree__pictures', '.tasting__add', '.tasting__go', '.tree__intro']
     expect(all.filter((part) => topPageElement().querySelector(part))).toEqual(parts)
     expect(textsOf('.tree__price')[0]).toBe(more.price === null ? '¥0/年' : '¥5/年')
   })
