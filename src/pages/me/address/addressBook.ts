@@ -1,6 +1,7 @@
 import { computed, onUnmounted, ref } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Address, Id } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/pages'
@@ -25,7 +26,6 @@ export const formPath = '/pages/me/address/addOrEditAddress'
  */
 export function useAddressBook() {
   const book = ref<Address[]>([])
-  const loaded = ref(false)
   const pickMode = ref(false)
   /** The default as the server holds it. */
   const defaultId = ref<Id>('')
@@ -37,6 +37,7 @@ export function useAddressBook() {
   const guard = useSubmitGuard()
   const followUp = usePageFollowUp()
   const signedIn = computed(loginCheck)
+  const first = useFirstLoad(reload, { againOnShow: false })
   let radioTimer: ReturnType<typeof setTimeout> | undefined
   onUnmounted(() => clearTimeout(radioTimer))
 
@@ -47,10 +48,9 @@ export function useAddressBook() {
 
   function reload(): void {
     if (!loginCheck()) return
-    void whileLoading(api.selectAddressList()).then((answer) => {
+    void whileLoading(first.track(api.selectAddressList())).then((answer) => {
       book.value = Array.isArray(answer) ? answer : []
       defaultId.value = radioValue.value = defaultIdOf(book.value)
-      loaded.value = true
     })
   }
 
@@ -132,7 +132,7 @@ export function useAddressBook() {
   }
 
   return {
-    book, loaded, pickMode, radioValue, askingDefault, askingDelete, guard, signedIn,
+    book, first, pickMode, radioValue, askingDefault, askingDelete, guard, signedIn,
     makeDefault, chooseWithRadio, showDefaultQuestion, confirmDefault, askDelete, confirmDelete, edit, importAddress,
   }
 }

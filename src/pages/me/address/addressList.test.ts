@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Address } from '@/api/types'
-import { getCurrentPages, navigateTo } from '@/platform/pages'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { installService } from '@/platform/services'
 import { fakeMiniProgram } from '@/platform/services/miniProgram'
 import { refuseCall } from '@/pages/reserve/reserveTest'
@@ -18,6 +18,7 @@ const paths = {
   remove: '/api/customer/information/deleteAddress',
 }
 const listPath = '/pages/me/address/addressList'
+const formPath = '/pages/me/address/addOrEditAddress'
 const saved = async () => (await bodiesTo(requests, paths.save)).map((body) => JSON.parse(body))
 const loads = () => sentTo(requests, paths.list).length
 const entries = () => [...topPageElement().querySelectorAll<HTMLElement>('.address-entry')]
@@ -68,6 +69,22 @@ describe('the list', () => {
     expect(textsOf('.address-list__buttons button')).toEqual(['新增地址', '导入地址'])
     await tap('新增地址')
     expect(topPath()).toBe('/pages/me/address/addOrEditAddress')
+  })
+
+  it('a failed load says so in the page with a tap that loads again; a failed reload keeps the list', async () => {
+    refuseCall(server, 'get', paths.list, '服务器异常')
+    await openBook(false)
+    expect(textsOf('.load-failed__title, .load-failed__message')).toEqual(['地址加载失败', '服务器异常'])
+    server.resetHandlers()
+    await tap('重新加载')
+    expect([textsOf('.load-failed__title, .load-failed__message'), entries().length]).toEqual([[], 2])
+    refuseCall(server, 'get', paths.list, '服务器异常')
+    await navigateTo(formPath)
+    await settle()
+    await navigateBack()
+    await settle()
+    expect([textsOf('.load-failed__title, .load-failed__message'), entries().length, loads()]).toEqual([[], 2, 3])
+    await wait(1500)
   })
 
   it('"编辑" opens the form for that entry without making it the default', async () => {
