@@ -19,6 +19,8 @@ export const serviceCity: string = env.VITE_SERVICE_CITY || '杭州'
 export const miniProgramId: string = env.VITE_MINI_PROGRAM_ID || ''
 /** The map provider's web-service key (32 lowercase hexadecimal digits); none built in: route planning is then not available. */
 export const amapKey: string = env.VITE_AMAP_KEY || ''
+/** The development upload address to which the post editor sends its pictures; none built in: they are then not sent. */
+export const trendUploadUrl: string = env.VITE_TREND_UPLOAD_URL || ''
 /** The app's version name (the package's) and code (its digits: "1.2.0241" is 120241). */
 export const appVersion = { name: __APP_VERSION__, code: Number(__APP_VERSION__.replace(/\D/g, '')) }
 /** Network time-out of requests and uploads. */

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_CITY?: string
   readonly VITE_MINI_PROGRAM_ID?: string
   readonly VITE_AMAP_KEY?: string
+  readonly VITE_TREND_UPLOAD_URL?: string
 }
 /** The app's version name, from the package. */
 declare const __APP_VERSION__: string

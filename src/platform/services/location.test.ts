@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserLocation } from './location'
+import { browserLocation, LocationError } from './location'
 
 /** A browser whose geolocation answers each request with this outcome. */
-function geolocation(outcome: { coords: { latitude: number; longitude: number } } | { message: string }) {
+function geolocation(outcome: { coords: { latitude: number; longitude: number } } | { message: string; code: number }) {
   vi.stubGlobal('navigator', {
     geolocation: {
       getCurrentPosition: (found: PositionCallback, failed: PositionErrorCallback) =>
@@ -21,10 +21,14 @@ describe('the browser location', () => {
   })
 
   it.each([
-    ['a refusal of the browser', () => geolocation({ message: 'User denied Geolocation' })],
-    ['a browser without geolocation', () => vi.stubGlobal('navigator', {})],
-  ])('fails on %s', async (_case, browser) => {
+    ['a refused permission', () => geolocation({ message: 'User denied Geolocation', code: 1 }), 'denied'],
+    ['a position not found', () => geolocation({ message: 'Position unavailable', code: 2 }), 'unavailable'],
+    ['a request timed out', () => geolocation({ message: 'Timeout expired', code: 3 }), 'unavailable'],
+    ['a browser without geolocation', () => vi.stubGlobal('navigator', {}), 'unavailable'],
+  ])('fails on %s, saying why', async (_case, browser, reason) => {
     browser()
-    await expect(browserLocation.getLocation()).rejects.toThrow(/^getLocation: /)
+    const failure = await browserLocation.getLocation().catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(LocationError)
+    expect([(failure as LocationError).reason, (failure as LocationError).message]).toEqual([reason, expect.stringMatching(/^getLocation: /)])
   })
 })

@@ -35,6 +35,6 @@ describe('the route planner over the map provider’s web service', () => {
     await expect(webRoutePlanner(key).getInputtips({ keywords: '西湖', location: '' })).rejects.toThrow('routePlanner: INVALID_USER_KEY')
     requests.length = 0
     await expect(webRoutePlanner('').getDrivingRoute({ origin: '1,2', destination: '3,4' })).rejects.toThrow('not available')
-    expect(requests).toEqual([])
+    expect([requests, webRoutePlanner('').available, webRoutePlanner(key).available]).toEqual([[], false, true])
   })
 })

@@ -14,6 +14,8 @@ export interface DrivingRoute {
 
 /** The map provider's route planning. Positions travel as "longitude,latitude" (GCJ-02). */
 export interface RoutePlannerService {
+  /** False when the planner cannot answer at all (no key): every call then fails. */
+  readonly available: boolean
   /** Place suggestions for a text near a position. */
   getInputtips(query: { keywords: string; location: string }): Promise<{ tips: InputTip[] }>
   /** A driving route between two positions. */
@@ -35,6 +37,7 @@ export function webRoutePlanner(key: string): RoutePlannerService {
     return answer
   }
   return {
+    available: key !== '',
     getInputtips: async ({ keywords, location }) => {
       const { tips } = await ask('assistant/inputtips', { keywords, location })
       return { tips: Array.isArray(tips) ? (tips as InputTip[]) : [] }
@@ -51,6 +54,8 @@ export function webRoutePlanner(key: string): RoutePlannerService {
 export const browserRoutePlanner: RoutePlannerService = webRoutePlanner(amapKey)
 
 export interface RoutePlannerScript {
+  /** False: a planner without a key (default true); its calls still answer as scripted. */
+  available?: boolean
   /** The suggestions of every text; absent: the suggestion call fails. */
   tips?: InputTip[]
   /** The route between any two positions; absent: the route call fails. */
@@ -62,6 +67,7 @@ export function fakeRoutePlanner(script: RoutePlannerScript = {}) {
   const asked = { tips: [] as Array<{ keywords: string; location: string }>, routes: [] as Array<{ origin: string; destination: string }> }
   const answer = <T>(value: T | undefined): Promise<T> => (value ? Promise.resolve(structuredClone(value)) : Promise.reject(new Error('routePlanner: failed')))
   const planner: RoutePlannerService & { asked: typeof asked } = {
+    available: script.available ?? true,
     asked,
     getInputtips(query) {
       asked.tips.push({ ...query })

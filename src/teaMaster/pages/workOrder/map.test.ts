@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/pages'
 import { installService } from '@/platform/services'
-import { fakeLocation } from '@/platform/services/location'
+import { fakeLocation, type LocationService } from '@/platform/services/location'
 import { fakeRoutePlanner, type InputTip } from '@/platform/services/routePlanner'
 import { fill, openPage, settle, tap, textsOf, topPageElement } from '@/test/app'
 import { useTeaMasterPages, wait } from '@/teaMaster/test/teaMasterTest'
@@ -51,10 +51,33 @@ describe('the suggestions and the route line', () => {
 })
 
 describe('the route map', () => {
-  it('shows only its bar until the position arrives, and stays so when it cannot be had', async () => {
-    installService('location', fakeLocation())
+  const pending: LocationService = { getLocation: () => new Promise(() => undefined) }
+  it.each([
+    ['while the position is on its way', pending, true, []],
+    ['when the permission is refused', fakeLocation('denied'), true, ['无法获取当前位置', '定位权限未开启，请允许使用定位后重新打开本页']],
+    ['when the phone cannot find the position', fakeLocation('unavailable'), true, ['无法获取当前位置', '请确认手机已开启定位服务后重新打开本页']],
+    ['without a map key', fakeLocation(here), false, ['路线规划暂不可用', '未配置地图服务，无法搜索地点和规划路线']],
+  ])('shows no ends %s, and says what is missing', async (_case, location, available, notice) => {
+    installService('location', location)
+    installService('routePlanner', fakeRoutePlanner({ available, tips, route }))
     await openPage('/teaMaster/pages/workOrder/map')
-    expect([textsOf('.nav-bar__title'), topPageElement().querySelector('.route-map__ends')]).toEqual([['导航'], null])
+    expect([textsOf('.nav-bar__title'), topPageElement().querySelector('.route-map__ends'), textsOf('.route-map__notice strong, .route-map__notice span')]).toEqual([['导航'], null, notice])
+  })
+
+  it('says when a search finds no place, until the text changes', async () => {
+    installService('routePlanner', fakeRoutePlanner({ tips: tips.filter((tip) => tip.location === '' || Array.isArray(tip.location)), route }))
+    await openPage('/teaMaster/pages/workOrder/map')
+    await searchFor('想要去哪儿', ' 西湖大 ')
+    const notFound = () => textsOf('.route-map__search .van-empty__description')
+    expect([textsOf('.route-map__tip'), notFound()]).toEqual([[], ['未找到“西湖大”相关地点']])
+    await fill('搜索', '西湖大道')
+    expect(notFound()).toEqual([])
+    await wait(2000)
+    await settle()
+    expect(notFound()).toEqual(['未找到“西湖大道”相关地点'])
+    await tap('取消')
+    await tap('想要去哪儿')
+    expect(notFound()).toEqual([])
   })
 
   it('asks for suggestions once the text has rested 2000 ms, for the whole text near the position', async () => {

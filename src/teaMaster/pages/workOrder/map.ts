@@ -1,8 +1,8 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { useLatest } from '@/common/latest'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { service } from '@/platform/services'
-import type { Position } from '@/platform/services/location'
+import { LocationError, type LocationFailure, type Position } from '@/platform/services/location'
 import type { DrivingRoute, InputTip } from '@/platform/services/routePlanner'
 
 /** A start or a destination: its name and its "longitude,latitude", empty until known. */
@@ -28,6 +28,18 @@ export interface RouteLine {
 /** Which side is searched: 0 the start, 1 the destination. */
 export type SearchSide = 0 | 1
 
+/** Why the page cannot plan: its headline and what to do. */
+export interface MapNotice {
+  title: string
+  hint: string
+}
+
+const notices: Record<LocationFailure | 'noPlanner', MapNotice> = {
+  noPlanner: { title: '路线规划暂不可用', hint: '未配置地图服务，无法搜索地点和规划路线' },
+  denied: { title: '无法获取当前位置', hint: '定位权限未开启，请允许使用定位后重新打开本页' },
+  unavailable: { title: '无法获取当前位置', hint: '请确认手机已开启定位服务后重新打开本页' },
+}
+
 /** How long the search text must rest before suggestions are asked for. */
 export const inputDelay = 2000
 
@@ -51,6 +63,8 @@ export function routeLineOf(route: DrivingRoute): RouteLine {
  * destination, each picked from place suggestions, and the driving route between them once both
  * have a location. Suggestions are asked for when the search text has rested 2000 ms; the timer
  * dies with the page. No map is drawn: the route line and its end points are kept for one.
+ * `notice` says why nothing can be planned (no planner, no position); `notFound` is the text
+ * of the latest search that found no place.
  */
 export function useRouteMap() {
   const fromLocation = ref<Place>({ name: '我的位置', location: '' })
@@ -60,6 +74,13 @@ export function useRouteMap() {
   const searchType = ref<SearchSide>(0)
   const searchTexts = reactive<[string, string]>(['', ''])
   const tips = shallowRef<InputTip[]>([])
+  const notFound = ref('')
+  const noPosition = ref<LocationFailure>()
+  const plannerAvailable = service('routePlanner').available
+  const notice = computed<MapNotice | undefined>(() => {
+    if (!plannerAvailable) return notices.noPlanner
+    return noPosition.value && notices[noPosition.value]
+  })
   const polyline = shallowRef<RouteLine[]>([])
   const centerPoint = shallowRef<RoutePoint[]>([])
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -74,7 +95,7 @@ export function useRouteMap() {
           position.value = found
           fromLocation.value = { ...fromLocation.value, location: `${found.longitude},${found.latitude}` }
         },
-        () => undefined,
+        (error: unknown) => void (noPosition.value = error instanceof LocationError ? error.reason : 'unavailable'),
       )
   })
   onUnload(() => {
@@ -90,12 +111,15 @@ export function useRouteMap() {
 
   function suggest(): void {
     const here = position.value
+    const keywords = searchTexts[searchType.value]
     const live = suggestions.begin()
     service('routePlanner')
-      .getInputtips({ keywords: searchTexts[searchType.value], location: here ? `${here.longitude},${here.latitude}` : '' })
+      .getInputtips({ keywords, location: here ? `${here.longitude},${here.latitude}` : '' })
       .then(
         (answer) => {
-          if (live()) tips.value = placesOf(answer.tips ?? [])
+          if (!live()) return
+          tips.value = placesOf(answer.tips ?? [])
+          notFound.value = tips.value.length ? '' : keywords.trim()
         },
         () => undefined,
       )
@@ -103,6 +127,7 @@ export function useRouteMap() {
 
   function typed(text: string): void {
     searchTexts[searchType.value] = text
+    notFound.value = ''
     clearTimeout(timer)
     timer = setTimeout(suggest, inputDelay)
   }
@@ -132,6 +157,7 @@ export function useRouteMap() {
     searchTexts[0] = ''
     searchTexts[1] = ''
     tips.value = []
+    notFound.value = ''
     polyline.value = []
     centerPoint.value = []
     plan()
@@ -144,5 +170,5 @@ export function useRouteMap() {
     cancel()
   }
 
-  return { fromLocation, toLocation, position, searching, searchType, searchTexts, tips, polyline, centerPoint, search, typed, cancel, pick }
+  return { fromLocation, toLocation, position, notice, searching, searchType, searchTexts, tips, notFound, polyline, centerPoint, search, typed, cancel, pick }
 }

@@ -1,12 +1,16 @@
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/pages'
 import { openPage, settle, tap, textsOf, topPageElement } from '@/test/app'
-import { openPages, useTeaMasterPages } from '@/teaMaster/test/teaMasterTest'
+import { openPages, useTeaMasterPages, wait } from '@/teaMaster/test/teaMasterTest'
 
 vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('teaMaster/pages/me/homePage/', original))
+/** The post editor's upload address, none unless a test sets one. */
+const setting = vi.hoisted(() => ({ uploadUrl: '' }))
+vi.mock('@/config', async (original) => ({ ...(await original<typeof import('@/config')>()), get trendUploadUrl() { return setting.uploadUrl } }))
 
 const folder = 'teaMaster/pages/me/homePage'
-const { requests } = useTeaMasterPages(...['myHomePage', 'getPraise', 'addFollow', 'addComment', 'addTrend'].map((page) => `${folder}/${page}`))
+const { server, requests } = useTeaMasterPages(...['myHomePage', 'getPraise', 'addFollow', 'addComment', 'addTrend'].map((page) => `${folder}/${page}`))
 
 const routes = () => openPages().map(([route]) => route)
 /** The calls made since the tea master signed in. */
@@ -65,7 +69,10 @@ describe('the post editor', () => {
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:picture-${++made}`)
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url))
   }
-  afterEach(() => void vi.restoreAllMocks())
+  afterEach(() => {
+    vi.restoreAllMocks()
+    setting.uploadUrl = ''
+  })
 
   it.each([
     [[3], 3, true],
@@ -79,6 +86,77 @@ describe('the post editor', () => {
     for (const n of picks) await pick(n)
     expect([tiles().length, hasAddTile()]).toEqual([shown, adding])
     expect(tiles().every((tile) => tile.querySelector('img')?.getAttribute('src')?.startsWith('blob:picture-'))).toBe(true)
+  })
+
+  const uploadUrl = 'https://upload.dev.example/upload'
+  type Step = ['pick', number] | ['answer', number] | ['wait', number]
+  const marks = () => tiles().map((tile) => tile.querySelector('.van-uploader__mask-message')?.textContent ?? '')
+
+  it.each<[string, string, Array<[Step, number, string[]]>]>([
+    ['no upload address: nothing is sent, the pictures stay as picked', '', [
+      [['pick', 2], 0, ['', '']],
+      [['wait', 5000], 0, ['', '']],
+    ]],
+    ['an upload address: each picture in turn, marked until a second after its answer', uploadUrl, [
+      [['pick', 2], 1, ['上传中', '上传中']],
+      [['answer', 200], 2, ['上传中', '上传中']],
+      [['wait', 999], 2, ['上传中', '上传中']],
+      [['wait', 1], 2, ['', '上传中']],
+      [['pick', 1], 2, ['', '上传中', '上传中']],
+      [['answer', 200], 3, ['', '上传中', '上传中']],
+      [['answer', 201], 3, ['', '上传中', '上传中']],
+      [['wait', 1000], 3, ['', '', '']],
+    ]],
+    ['failed uploads: marked "上传失败" at once, and the next one goes', uploadUrl, [
+      [['pick', 3], 1, ['上传中', '上传中', '上传中']],
+      [['answer', 500], 2, ['上传失败', '上传中', '上传中']],
+      [['answer', 0], 3, ['上传失败', '上传失败', '上传中']],
+      [['answer', 200], 3, ['上传失败', '上传失败', '上传中']],
+      [['wait', 1000], 3, ['上传失败', '上传失败', '']],
+    ]],
+  ])('%s', async (_case, address, steps) => {
+    urls()
+    setting.uploadUrl = address
+    const answers: Array<(status: number) => void> = []
+    server.use(
+      http.post(uploadUrl, () => new Promise<Response>((answer) => answers.push((status) => answer(status ? new HttpResponse(null, { status }) : HttpResponse.error())))),
+    )
+    await openPage(`/${folder}/addTrend`)
+    for (const [[action, value], sent, shown] of steps) {
+      if (action === 'pick') await pick(value)
+      else if (action === 'answer') answers.shift()!(value)
+      else await wait(value)
+      await settle()
+      expect([requests.filter((request) => request.url === uploadUrl).length, marks()]).toEqual([sent, shown])
+    }
+  })
+
+  it('sends each picture as the form field "file", without the login', async () => {
+    urls()
+    setting.uploadUrl = uploadUrl
+    server.use(http.post(uploadUrl, () => new HttpResponse(null, { status: 200 })))
+    await openPage(`/${folder}/addTrend`)
+    await pick(2)
+    const sent = requests.filter((request) => request.url === uploadUrl)
+    const forms = await Promise.all(sent.map((request) => request.formData()))
+    expect([sent.map((request) => [request.method, request.headers.get('token')]), forms.map((form) => [...form.keys()])]).toEqual([
+      [['POST', null], ['POST', null]],
+      [['file'], ['file']],
+    ])
+    expect(await (forms[0].get('file') as File).arrayBuffer()).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]).buffer)
+  })
+
+  it('ends the uploads when the page closes', async () => {
+    urls()
+    setting.uploadUrl = uploadUrl
+    server.use(http.post(uploadUrl, () => new Promise<Response>(() => undefined)))
+    await openPage(`/${folder}/myHomePage`)
+    await tap('新增动态')
+    await pick(2)
+    await navigateBack()
+    await wait(60000)
+    await settle()
+    expect([requests.filter((request) => request.url === uploadUrl).length, revoked.sort()]).toEqual([1, ['blob:picture-1', 'blob:picture-2']])
   })
 
   it('lets go of a removed picture at once and of the others when the page closes; nothing is sent', async () => {
