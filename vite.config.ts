@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { compression } from 'vite-plugin-compression2'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { buildSummary } from './build/buildSummary.ts'
 import { demoService } from './build/demoService.ts'
 import { entryPagePreload } from './build/entryPagePreload.ts'
 import { kitChunks } from './build/kitChunks.ts'
@@ -25,19 +26,27 @@ export default defineConfig({
   plugins: [vue({ features: { optionsAPI: false } }), demoService(), pageLinksPlugin(src),
     entryPagePreload(`/src/${entryPage}`), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     // Each text file of the build also as .br and .gz, for the demo server to send as asked.
-    compression()],
+    compression(), buildSummary()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx()] } },
   build: {
     target: 'es2020',
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: kitChunks } } },
+    rolldownOptions: {
+      // No report of the plugins' share of the build time: on a slow machine it reads as a warning.
+      checks: { bundlerTimings: false },
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: kitChunks } },
+    },
   },
   test: {
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://localhost:3000/' } },
-    include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // A passing run prints its figures and the totals; a failure shows in full.
+    reporters: [['minimal', { silent: false }]],
+    // The page runtime's notice of a path without a route, which tests open on purpose.
+    onConsoleLog: (log, type) => !(type === 'stderr' && log.startsWith('no route for ')),
     // A mini-program edition to import addresses from, which the tests' fake stands for.
     env: { VITE_MINI_PROGRAM_ID: 'wx-test-edition' },
     // The first open of a page transforms its whole chunk; under a parallel run that can take seconds.

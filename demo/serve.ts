@@ -74,6 +74,13 @@ export function startDemo({ port = 3000, dist = 'dist', resetPath }: DemoOptions
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { url } = await startDemo({ port: Number(process.env.PORT ?? 3000), dist: process.env.DEMO_DIST ?? 'dist' })
-  console.log(`Brumeli demo: ${url}`)
+  const port = Number(process.env.PORT ?? 3000)
+  try {
+    const { url } = await startDemo({ port, dist: process.env.DEMO_DIST ?? 'dist' })
+    console.log(`Brumeli demo: ${url}`)
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
+    console.error(`Brumeli demo: port ${port} is in use; stop what serves on it or choose another with PORT`)
+    process.exitCode = 1
+  }
 }

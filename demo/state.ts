@@ -136,9 +136,18 @@ export function openSession(a: DemoAccount): LoginResult {
   return { roles: rolesOf(a), loginToken: { iToken, expiresIn: tokenLifetime } }
 }
 
-/** A new customer account, or the same account with a new password. */
+/** Ends every session of the phone's account: its tokens are refused as an expired login from now on. */
+function endSessions(phone: string): void {
+  for (const [token, session] of demo.sessions) if (session.phone === phone) demo.sessions.delete(token)
+}
+
+/**
+ * A new customer account, or the same account with a new password. A new password ends all the
+ * account's sessions, the one that changed it too: a token taken before the change signs nothing in.
+ */
 export function setPassword(phone: string, password: string): DemoAccount {
   const existing = demo.accounts.get(phone)
+  endSessions(phone)
   const fresh = account(phone, password, {
     unionId: existing?.unionId,
     customer: existing?.customer,

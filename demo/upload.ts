@@ -32,6 +32,9 @@ export async function uploadFile(ctx: CallContext): Promise<string> {
   return path
 }
 
+/** A stored picture path: "/" and segments of letters, digits, ".", "_" and "-", as the upload makes them. */
+export const isStoredPath = (path: string): boolean => /^(\/[\w.-]+)+$/.test(path)
+
 /** The stored file at a URL path. */
 export function storedFile(path: string): StoredFile | undefined {
   return demo.uploads.get(path)

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import type { TestProject } from 'vitest/node'
+import { requireChromium } from '../build/chromium'
 import { startDemo } from '../demo/serve'
 
 /**
@@ -7,6 +8,8 @@ import { startDemo } from '../demo/serve'
  * for the roads, with a reset address of its own that only the roads know.
  */
 export default async function setup(project: TestProject) {
+  // No road runs without a browser.
+  requireChromium()
   const resetPath = `/demo-reset-${randomUUID()}`
   const demo = await startDemo({ port: 0, dist: process.env.E2E_DIST || 'dist-e2e', resetPath })
   project.provide('appUrl', demo.url)

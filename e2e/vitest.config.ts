@@ -6,6 +6,8 @@ export default defineConfig({
     include: ['e2e/**/*.road.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
     setupFiles: ['e2e/setup.ts'],
+    // A passing run prints the totals; a failure shows in full.
+    reporters: [['minimal', { silent: false }]],
     environment: 'node',
     fileParallelism: false,
     testTimeout: 30000,

@@ -71,6 +71,41 @@ describe('updatePassword', () => {
   })
 })
 
+describe('a new password', () => {
+  const profiles = { customer: 'api/customer/information/selectUserMessage', merchant: 'api/merchant/merchant/merchantMessage', teaMaster: 'api/tea/getCurrent' }
+  const reset = async (phone: string) => {
+    await get('terminal/login/sendForgetPwdPhoneVerCode', '', { phone })
+    return post('terminal/login/forgetPWD', '', {}, { phone, code: demoSmsCode, password: '987', confirmPassword: '987' })
+  }
+
+  it.each([
+    ['the customer’s change', '13800000001', 'customer', (token: string) =>
+      post('api/customer/clientBusiness/updatePassword', token, { origionPassword: '123456', newPassword: '987' }), '13800000004'],
+    ['the merchant’s change', '13800000002', 'merchant', (token: string) =>
+      post('api/merchant/merchant/updatePassword', token, {}, { oldPassword: '123456', newPassword: '987' }), '13800000004'],
+    ['the tea master’s change', '13800000003', 'teaMaster', (token: string) =>
+      post('api/tea/updatePassword', token, {}, { oldPassword: '123456', newPassword: '987' }), '13800000004'],
+    ['a customer’s change, for the other roles of the account too', '13800000004', 'merchant', (token: string) =>
+      post('api/customer/clientBusiness/updatePassword', token, { origionPassword: '123456', newPassword: '987' }), '13800000002'],
+    ['a reset by SMS code', '13800000004', 'teaMaster', () => reset('13800000004'), '13800000003'],
+  ] as const)('after %s ends every session of the account, the changing one too; other accounts stay signed in', async (_case, phone, role, change, bystander) => {
+    const [changing, other, untouched] = [tokenOf(phone), tokenOf(phone), tokenOf(bystander)]
+    expect(await change(changing)).toMatchObject({ success: true })
+    for (const token of [other, changing]) {
+      const answer = await get(profiles[role], token)
+      expect([answer.success, answer.msg]).toEqual([false, expect.stringContaining('登录')])
+    }
+    expect(await get(profiles[role], untouched)).toMatchObject({ success: true })
+    expect(await get(profiles[role], tokenOf(phone, '987'))).toMatchObject({ success: true })
+  })
+
+  it('a refused change ends no session', async () => {
+    const token = tokenOf('13800000001')
+    expect(await post('api/customer/clientBusiness/updatePassword', token, { origionPassword: 'wrong', newPassword: '987' })).toMatchObject({ success: false })
+    expect(await get(profiles.customer, token)).toMatchObject({ success: true })
+  })
+})
+
 describe('the WeChat link', () => {
   const link = (token: string, userId: number | string, unionId: string) => get('api/customer/commonFunction/WXBind', token, { unionId, userId })
   const unlink = (token: string, userId: number | string) => get('api/customer/commonFunction/WXUnbind', token, { userId })

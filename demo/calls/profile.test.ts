@@ -29,13 +29,20 @@ describe('updateClient', () => {
     expect(await profile()).toMatchObject({ accountname: '晓雨', image: '/upload/2026/a.png', mobilephone: '13800000001' })
   })
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ['another customer’s id', { id: 10002 }, '无权修改该用户信息'],
     ['no id', { id: undefined }, '无权修改该用户信息'],
     ['a changed balance', { balance: 99999999 }, '余额和积分不能修改'],
     ['changed points', { points: 1 }, '余额和积分不能修改'],
     ['an empty nickname', { accountname: ' ' }, '请输入昵称'],
-    ['an avatar that is no stored path', { image: 'javascript:alert(1)' }, '头像地址错误'],
+    ...[
+      'javascript:alert(1)',
+      '//other.example/a.png',
+      '/x.png) , url(https://other.example/a.png',
+      '/a.png"); background: url("https://other.example/b.png',
+      '/a\\.png',
+      '/a.png\nb',
+    ].map((image): [string, Record<string, unknown>, string] => [`the avatar ${JSON.stringify(image)}, no stored path`, { image }, '头像地址错误']),
   ])('refuses %s and changes nothing', async (_case, changes, msg) => {
     const before = await profile()
     expect(await update({ accountname: '晓雨', ...changes })).toMatchObject({ success: false, msg })

@@ -1,6 +1,7 @@
 /** The customer's own record: saving the nickname and avatar. */
 import { bodyText, refuse, type CallMap } from '../context'
 import { customerOf } from '../customer'
+import { isStoredPath } from '../upload'
 
 export const profileCalls: CallMap = {
   // The whole record comes back as loaded: only the nickname and the avatar may differ.
@@ -12,7 +13,7 @@ export const profileCalls: CallMap = {
     const accountname = bodyText(body, 'accountname')
     if (!accountname.trim()) refuse('请输入昵称')
     const image = bodyText(body, 'image')
-    if (image && !image.startsWith('/')) refuse('头像地址错误')
+    if (image && !isStoredPath(image)) refuse('头像地址错误')
     Object.assign(customer, { accountname, image })
   },
 }

@@ -6,8 +6,9 @@ import { getStorage } from '@/platform/storage'
 import { myCache } from '@/plugins/cache'
 import { useAppStore, vuex } from '@/store'
 import { flush, useDemoServer } from '@/test/demoServer'
+import { held } from '@/test/pages'
 import { isReportedRejection } from './reported'
-import { CallFailed, get, post } from './request'
+import { CallFailed, get, post, SessionEnded } from './request'
 import { uploadPictureLists, type UploadItem } from './upload'
 import type { LoginResult } from './types/account'
 
@@ -33,6 +34,9 @@ async function signIn(username = '13800000001'): Promise<string> {
   myCache('Token', answer.loginToken.iToken, answer.loginToken.expiresIn)
   return answer.loginToken.iToken
 }
+
+/** The toast on screen; read through a call, since tests clear it first. */
+const toastTitle = () => toastState.value?.title
 
 afterEach(() => vi.useRealTimers())
 
@@ -101,6 +105,27 @@ describe('answers', () => {
   })
 })
 
+describe('an answer to a session that ended while it was under way', () => {
+  it.each([
+    ['the login was removed', () => myCache('Token', ''), false],
+    ['another login replaced it', () => myCache('Token', 'other-token', 600), false],
+    ['the login is unchanged', () => undefined, true],
+  ])('%s: handed to the caller %s', async (_case, meanwhile, handed) => {
+    await signIn()
+    const answer = held()
+    server.use(http.get('*/slow', async () => (await answer.promise, HttpResponse.json({ success: false, data: null, msg: '拒绝', code: 1 }))))
+    const call = outcome(get('/slow', undefined, { catch: true }))
+    await flush()
+    meanwhile()
+    toastState.value = null
+    answer.release()
+    const { error } = await call
+    expect([error instanceof SessionEnded, isReportedRejection(error), toastTitle()]).toEqual(
+      handed ? [false, true, '拒绝'] : [true, true, undefined],
+    )
+  })
+})
+
 describe('transport failures', () => {
   it.each([
     [404, '您所请求的资源无法找到'],
@@ -152,5 +177,38 @@ describe('picture uploads', () => {
     expect([upload.headers.get('token'), upload.headers.get('cookie')]).toEqual([token, null])
     expect([...(await upload.formData()).keys()]).toEqual(['file'])
     expect(loadingState.value).toBeNull()
+  })
+
+  const refusal = (msg: string) => () => HttpResponse.json({ success: false, data: null, msg, code: 1 })
+  it.each([
+    ['success', () => HttpResponse.json({ success: true, data: '/p/1.png', msg: '', code: 200 }), '/p/1.png', ['success', ''], undefined],
+    ['a refusal', refusal('图片过大'), '', ['failed', '上传失败'], '图片过大'],
+    ['HTTP 500', () => new HttpResponse('x', { status: 500 }), '', ['failed', '上传失败'], '服务器内部错误，无法完成请求'],
+    ['a network failure', () => HttpResponse.error(), '', ['failed', '上传失败'], '服务器异常'],
+    ['a success without a path', () => HttpResponse.json({ success: true, data: null, msg: '', code: 200 }), '', ['failed', '上传失败'], '服务器异常'],
+  ])('%s: the list\'s path, the tile and the toast', async (_case, answer, yielded, tile, toast) => {
+    await signIn()
+    toastState.value = null
+    server.use(http.post('*/api/admin/file/uploadFile', answer))
+    const item: UploadItem = { url: 'blob:1', thumb: 'blob:1', file: picture(png) }
+    expect(await uploadPictureLists([[item]])).toEqual([yielded])
+    expect([[item.status, item.message], toastTitle(), loadingState.value]).toEqual([tile, toast, null])
+  })
+
+  it('an expired login marks the tile, relaunches sign-in and never yields the list', async () => {
+    await signIn()
+    server.use(http.post('*/api/admin/file/uploadFile', refusal('登录已过期，请重新登录')))
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const item: UploadItem = { url: 'blob:1', thumb: 'blob:1', file: picture(png) }
+    const uploaded = outcome(uploadPictureLists([[item], [{ url: '/a.png' }]]))
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(toastState.value?.title).toBe('登录已过期，请重新登录')
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    const { error } = await uploaded
+    expect([error instanceof SessionEnded, isReportedRejection(error), item.message, loadingState.value]).toEqual([true, true, '上传失败', null])
+    expect(getStorage('Token')).toBe('')
+    await settled()
+    expect(getCurrentPages().at(-1)?.fullPath).toBe('/pages/login/login')
   })
 })

@@ -40,11 +40,32 @@ export class CallFailed extends Error {
 }
 
 /**
+ * The rejection of a call whose session ended: the login expired (sign-in opens), or the login that
+ * sent it was replaced or removed before its answer came, which is then dropped unread.
+ */
+export class SessionEnded extends CallFailed {
+  constructor(envelope: ResponseEnvelope) {
+    super(envelope)
+    this.name = 'SessionEnded'
+  }
+}
+
+/** The rejections of calls that failed in transport (a status, a time-out, no network), not by the server's refusal. */
+const transportFailures = new WeakSet<object>()
+
+/** Whether a failed call's rejection is a transport failure: the server refused nothing. */
+export function isTransportFailure(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && transportFailures.has(reason)
+}
+
+/**
  * Rejects a failed call, marked as reported: with `catch` on the caller gets the envelope, otherwise
  * a `CallFailed`, which no caller needs to handle (the code after its `await` just never runs).
  */
-function reject(custom: Required<Custom>, envelope: ResponseEnvelope): Promise<never> {
-  return Promise.reject(markReported(custom.catch ? envelope : new CallFailed(envelope)))
+function reject(custom: Required<Custom>, envelope: ResponseEnvelope, transport = false): Promise<never> {
+  const reason = markReported(custom.catch ? envelope : new CallFailed(envelope))
+  if (transport) transportFailures.add(reason)
+  return Promise.reject(reason)
 }
 
 /**
@@ -97,18 +118,23 @@ function isEmpty(data: unknown): boolean {
   return data === '' || data === false || data === 0 || data === null || data === undefined
 }
 
-async function send<T>(method: 'GET' | 'POST', url: string, body: unknown, changes: Custom = {}): Promise<T> {
+async function send<T>(method: 'GET' | 'POST', url: string, body: BodyInit | undefined, changes: Custom = {}): Promise<T> {
   const custom = { ...defaults, ...changes }
-  const headers = browserHeaders(tokenHeaders(custom))
-  if (body !== undefined) headers['Content-Type'] = 'application/json'
+  const sent = tokenHeaders(custom)
+  const headers = browserHeaders(sent)
+  if (typeof body === 'string') headers['Content-Type'] = 'application/json'
   const exchange = fetchText(method, url, headers, body)
   const { status, text } = await (custom.ShowLoading
     ? whileLoading(exchange, custom.LoadingText || defaults.LoadingText, custom.LoadingMask)
     : exchange)
+  // The session that sent the call has ended: its answer is no longer anyone's.
+  if (sent.token && cachedToken() !== sent.token) {
+    return Promise.reject(markReported(new SessionEnded({ success: false, data: null, msg: '', code: 0 })))
+  }
   if (status < 200 || status >= 300) {
     const msg = statusCodeTexts[status] ?? serverError
     void toastE(msg)
-    return reject(custom, { success: false, data: null, msg, code: status })
+    return reject(custom, { success: false, data: null, msg, code: status }, true)
   }
 
   let envelope: unknown
@@ -121,20 +147,22 @@ async function send<T>(method: 'GET' | 'POST', url: string, body: unknown, chang
 
   const msg = isEnvelope(envelope) && typeof envelope.msg === 'string' && envelope.msg ? envelope.msg : ''
   const failure = isEnvelope(envelope) ? envelope : { success: false, data: null, msg: serverError, code: 0 }
-  if (msg.includes('登录')) expiredLogin(msg)
-  else void toast(msg || serverError)
+  if (msg.includes('登录')) {
+    expiredLogin(msg)
+    if (!custom.catch) return Promise.reject(markReported(new SessionEnded(failure)))
+  } else void toast(msg || serverError)
   return reject(custom, failure)
 }
 
 /** The status and body text of one exchange; status 0 for a time-out or no network. */
-async function fetchText(method: string, url: string, headers: Record<string, string>, body: unknown) {
+async function fetchText(method: string, url: string, headers: Record<string, string>, body: BodyInit | undefined) {
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), requestTimeout)
   try {
     const response = await fetch(url, {
       method,
       headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body,
       signal: abort.signal,
     })
     return { status: response.status, text: await response.text() }
@@ -151,5 +179,10 @@ export function get<T>(path: string, query?: Query, custom?: Custom): Promise<T>
 
 /** POST; `body` undefined sends no body at all. */
 export function post<T>(path: string, body?: unknown, query?: Query, custom?: Custom): Promise<T> {
-  return send<T>('POST', serviceUrl(path, query), body, custom)
+  return send<T>('POST', serviceUrl(path, query), body === undefined ? undefined : JSON.stringify(body), custom)
+}
+
+/** POST of a multipart form (an upload); its answer is handled as any call's. */
+export function postForm<T>(path: string, form: FormData, custom?: Custom): Promise<T> {
+  return send<T>('POST', serviceUrl(path), form, custom)
 }

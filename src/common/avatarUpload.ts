@@ -1,4 +1,4 @@
-import { uploadFile } from '@/api/upload'
+import { uploadedPath } from '@/api/upload'
 import { whileLoading } from '@/platform/feedback'
 import { service } from '@/platform/services'
 import { toast } from '@/plugins/toast'
@@ -13,7 +13,7 @@ export async function uploadedAvatar(): Promise<string | undefined> {
     .choose()
     .catch(() => undefined)
   if (!picture) return undefined
-  const path = await whileLoading(uploadFile(picture), '图片上传中...').catch(() => '')
+  const path = await whileLoading(uploadedPath(picture), '图片上传中...')
   if (!path) void toast('上传失败')
   return path || undefined
 }

@@ -1,11 +1,10 @@
 import { reactive, ref } from 'vue'
-import { callOutcome } from '@/api/callOutcome'
+import { answerOrRefusal } from '@/api/callOutcome'
 import type { PasswordChange } from '@/api/types'
-import { reLaunch } from '@/platform/pages'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toast, toastS } from '@/plugins/toast'
-import { clearMyStorage } from '@/plugins/utils'
+import { clearToFreshLogin } from '@/plugins/utils'
 
 export interface PasswordInputs {
   oldPassword: string
@@ -26,7 +25,7 @@ export function passwordProblem(inputs: PasswordInputs): string {
  * A workspace's password change through `send`: the checks, then the question; its confirm sends
  * the change once. A change ends the sign-in as a sign-out does: after "密码修改成功" only the
  * sign-in page is left, with no return address. A refusal (its toast is up) closes the question
- * and keeps the inputs.
+ * and keeps the inputs; a transport failure leaves it open to confirm again.
  */
 export function usePasswordChange(send: (change: PasswordChange) => Promise<unknown>) {
   const inputs = reactive<PasswordInputs>({ oldPassword: '', newPassword: '', repeated: '' })
@@ -43,14 +42,11 @@ export function usePasswordChange(send: (change: PasswordChange) => Promise<unkn
   function confirm(): void {
     guard.run(async () => {
       const { oldPassword, newPassword } = inputs
-      const outcome = await callOutcome(send({ oldPassword, newPassword }))
+      const outcome = await answerOrRefusal(send({ oldPassword, newPassword }))
       asking.value = false
       if (!outcome.answered) return
-      await toastS('密码修改成功', 1200)
-      followUp(() => {
-        clearMyStorage()
-        void reLaunch('/pages/login/login')
-      })
+      await followUp(toastS('密码修改成功', 1200))
+      clearToFreshLogin()
     })
   }
 

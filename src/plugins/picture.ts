@@ -11,3 +11,13 @@ export function pictureUrl(path: string | null | undefined): string {
   if (/^([a-z][a-z\d+.-]*:|\/\/)/i.test(path)) return ''
   return `${imgUrl}${path.startsWith('/') ? '' : '/'}${path}`
 }
+
+/**
+ * A picture address as a CSS value: `url("…")` with the address kept inside its string (quotes,
+ * backslashes and line breaks escaped), or `none` without an address.
+ */
+export function pictureCss(address: string): string {
+  if (!address) return 'none'
+  const quoted = address.replace(/["\\\n\r\f]/g, (char) => `\\${char.charCodeAt(0).toString(16)} `)
+  return `url("${quoted}")`
+}

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { post } from '@/api/request'
 import { flush, useDemoServer } from '@/test/demoServer'
-import { useSubmitGuard } from './submitGuard'
+import { held } from '@/test/pages'
+import { useSubmitGuard, useTappedGuard, type GuardScope } from './submitGuard'
 import { toastS } from './toast'
 
 const { server } = useDemoServer()
@@ -34,5 +35,29 @@ describe('the submit guard', () => {
     expect(guard.busy.value).toBe(true)
     for (let i = 0; i < 10; i++) await flush()
     expect(guard.busy.value).toBe(false)
+  })
+})
+
+describe('the guard of several buttons', () => {
+  const order = { id: 1 }
+  const other = { id: 2 }
+  type Case = [scope: GuardScope, first: [string, object?], second: [string, object?], runs: boolean]
+  it.each<Case>([
+    ['button', ['收藏'], ['立即认领'], true],
+    ['button', ['收藏'], ['收藏'], false],
+    ['button', ['领取', order], ['领取', other], true],
+    ['owner', ['取消订单', order], ['删除订单', order], false],
+    ['owner', ['取消订单', order], ['取消订单', other], true],
+    ['all', ['用户端', order], ['商家端', other], false],
+  ])('%s scope: %j under way, then %j runs: %s', async (scope, [label, owner], [nextLabel, nextOwner], runs) => {
+    const guard = useTappedGuard(scope)
+    const first = held()
+    const second = vi.fn(() => Promise.resolve())
+    guard.run(label, () => first.promise, owner)
+    guard.run(nextLabel, second, nextOwner)
+    expect([second.mock.calls.length, guard.isBusy(label, owner), guard.busyLabel(owner)]).toEqual([runs ? 1 : 0, true, label])
+    first.release()
+    await flush()
+    expect([guard.isBusy(label, owner), guard.busy.value]).toEqual([false, false])
   })
 })

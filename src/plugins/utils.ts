@@ -23,6 +23,12 @@ export function clearToHome(): void {
   void reLaunch('/pages/index/index')
 }
 
+/** Signs out to a bare sign-in page: no page left below it and no return address. */
+export function clearToFreshLogin(): void {
+  clearMyStorage()
+  void reLaunch(loginPath)
+}
+
 /** Sends the user to sign in and remembers where to come back to. */
 export function clearToLogin(): void {
   clearMyStorage()
@@ -45,8 +51,7 @@ export function signOut(): Promise<void> {
   const customer = useAppStore().userType === 0
   return toastS('退出登录', 1500, () => {
     if (customer) return clearToHome()
-    clearMyStorage()
-    void reLaunch(loginPath)
+    clearToFreshLogin()
   })
 }
 

@@ -10,12 +10,16 @@ import { flush } from './demoServer'
 
 const Shell = defineComponent(() => () => [h(PageStack), h(FeedbackLayer)])
 
-/** The app as it runs: the page stack and the feedback layer, with every plugin installed. */
+/**
+ * The app as it runs: the page stack and the feedback layer, with every plugin installed. Mounted
+ * before the first test (in `beforeAll`), no store is active yet: its pages use each test's own.
+ */
 export function mountApp(errors: unknown[] = []): VueWrapper {
+  const pinia = getActivePinia()
   return mount(Shell, {
     attachTo: document.body,
     global: {
-      plugins: [utilsPlugin, apiPlugin, storePlugin, getActivePinia()!, kitPlugin],
+      plugins: [utilsPlugin, apiPlugin, storePlugin, ...(pinia ? [pinia] : []), kitPlugin],
       config: { errorHandler: (error) => void errors.push(error) },
     },
   })
@@ -45,9 +49,9 @@ export function topPageElement(): HTMLElement {
 export const textsOf = (selector: string, scope: ParentNode = topPageElement()): string[] =>
   [...scope.querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? '')
 
-/** Types into the input of the top page with that placeholder. */
+/** Types into the input or text area of the top page with that placeholder. */
 export async function fill(placeholder: string, value: string): Promise<void> {
-  const input = topPageElement().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+  const input = topPageElement().querySelector<HTMLInputElement | HTMLTextAreaElement>(`:is(input, textarea)[placeholder="${placeholder}"]`)
   if (!input) throw new Error(`no input "${placeholder}"`)
   input.value = value
   input.dispatchEvent(new Event('input'))

@@ -19,6 +19,12 @@ export async function onlyPagesUnder(prefix: string, original: () => Promise<typ
   return { loadPage: (path: string) => (path.startsWith(prefix) ? real.loadPage(path) : Promise.resolve(blank)) }
 }
 
+/** Answers that fail in transport (the server refused nothing), with the toast the request client shows. */
+export const transportFailures: [kind: string, answer: () => Response, toast: string][] = [
+  ['HTTP 500', () => new HttpResponse(null, { status: 500 }), '服务器内部错误，无法完成请求'],
+  ['no network', () => HttpResponse.error(), '服务器异常'],
+]
+
 /** The requests that went to one path, with their query members. */
 export function sentTo(requests: readonly Request[], path: string): URLSearchParams[] {
   return requests.filter((r) => new URL(r.url).pathname === path).map((r) => new URL(r.url).searchParams)

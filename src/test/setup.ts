@@ -27,4 +27,7 @@ if (!processState[guarded]) {
   process.on('unhandledRejection', (reason) => {
     if (!isReportedRejection(reason)) throw reason
   })
+  // Only a rejection the guard passed over gets here: a page's early load that failed before the
+  // page's code arrived, taken up by the page afterwards. As in the browser, that is no fault.
+  process.on('rejectionHandled', () => undefined)
 }

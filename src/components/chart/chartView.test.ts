@@ -29,13 +29,13 @@ vi.mock('./chartLibrary', () => {
 const ring: ChartProps = { type: 'ring', labels: ['待接单', '待发货'], series: [{ values: [3, 1] }], colors: ['#5B8FF9', '#5AD8A6'] }
 const values = (config: ChartConfiguration) => config.data.datasets.map((dataset) => dataset.data)
 
-describe('the chart view', () => {
-  beforeEach(() => {
-    drawn.length = 0
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as CanvasRenderingContext2D)
-  })
-  afterEach(() => void vi.restoreAllMocks())
+beforeEach(() => {
+  drawn.length = 0
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as CanvasRenderingContext2D)
+})
+afterEach(() => void vi.restoreAllMocks())
 
+describe('the chart view', () => {
   it('draws its props once mounted, redraws the same chart on new data, draws anew on a new type, and lets it go when unmounted', async () => {
     const view = mount(chartView, { props: ring })
     await flushPromises()
@@ -59,6 +59,38 @@ describe('the chart view', () => {
     mount(chartView, { props: ring })
     await flushPromises()
     expect(drawn).toEqual([])
+  })
+})
+
+describe('a ring with nothing to share', () => {
+  const shown = (view: ReturnType<typeof mount>) => [view.find('canvas').exists(), view.text()]
+
+  it.each([
+    ['all zeros', { series: [{ values: [0, 0] }] }, false],
+    ['no values', { labels: [], series: [{ values: [] }] }, false],
+    ['no series', { series: [] }, false],
+    ['one value above 0', { series: [{ values: [0, 2] }] }, true],
+  ])('%s: the chart is drawn only with a value above 0, otherwise "暂无数据" shows', async (_case, data, drawsChart) => {
+    const view = mount(chartView, { props: { ...ring, ...data } })
+    await flushPromises()
+    expect([...shown(view), drawn.length]).toEqual(drawsChart ? [true, '', 1] : [false, '暂无数据', 0])
+  })
+
+  it('an area at zeros is still drawn', async () => {
+    const view = mount(chartView, { props: { type: 'area', labels: ['4:00', '8:00'], series: [{ values: [0, 0] }], colors: ['#D43030'] } })
+    await flushPromises()
+    expect([...shown(view), drawn.length]).toEqual([true, '', 1])
+  })
+
+  it('goes from the chart to "暂无数据" and back as the data changes', async () => {
+    const view = mount(chartView, { props: ring })
+    await flushPromises()
+    await view.setProps({ series: [{ values: [0, 0] }] })
+    await flushPromises()
+    expect([...shown(view), drawn[0].destroyed]).toEqual([false, '暂无数据', true])
+    await view.setProps({ series: [{ values: [4, 0] }] })
+    await flushPromises()
+    expect([...shown(view), drawn.length, values(drawn[1].config)]).toEqual([true, '', 2, [[4, 0]]])
   })
 })
 

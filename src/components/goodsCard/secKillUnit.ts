@@ -1,5 +1,6 @@
 import { api } from '@/api/catalogue'
 import type { SecKillItem } from '@/api/types/goods'
+import { refreshCartCount } from '@/common/cartCount'
 import { $u } from '@/plugins/kit'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 
@@ -33,6 +34,8 @@ export function useGrab(report: (text: string) => void) {
   const grab = (i: Partial<SecKillItem>): void =>
     guard.run(async () => {
       const answer = await api.toBuySecKill({ secKillId: i.id ?? '', specId: i.materialSpecId ?? '', time: Date.now() })
+      // A grabbed unit waits in the cart.
+      refreshCartCount()
       report(answerText(answer))
       await $u.sleep(grabToastTime)
     })

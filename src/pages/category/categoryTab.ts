@@ -1,12 +1,13 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Brand, Category, Id } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest, type Live } from '@/common/latest'
 import { usePagedList } from '@/common/pagedList'
 import { useEarlyLoad } from '@/platform/lifecycle'
 import { pictureUrl } from '@/plugins/picture'
 import logo from '@/static/images/logo/logo.svg'
-import { vuex } from '@/store'
+import { useAppStore, vuex } from '@/store'
 import type { CategoryHandover } from '@/store/state'
 import type { categoryLists, FirstGoods } from './index.load'
 
@@ -30,6 +31,11 @@ export const recommendEntry: MenuEntry = { categoryName: '热销推荐', categor
 
 const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean => a != null && String(a) === String(b)
 const given = (id: Id | null | undefined): id is Id => id != null && id !== ''
+/** A hand-over's kind: 1 a category, 2 the brands; undefined for none. */
+function handoverKind(handover: CategoryHandover | null): 1 | 2 | undefined {
+  const kind = handover?.type == null ? NaN : Number(handover.type)
+  return kind === 1 || kind === 2 ? kind : undefined
+}
 
 /**
  * The category tab's state: top tabs, menu, the selected entry, the sort and the goods list.
@@ -67,6 +73,16 @@ export function useCategoryTab() {
   let brandsAhead = ahead?.then(([, brands]) => brands)
 
   const latest = useLatest()
+  /**
+   * The opening's (or a hand-over's) tabs and menu: the tab's first load. A new try asks afresh for
+   * what the early load may have failed, and applies a pending hand-over.
+   */
+  const first = useFirstLoad(retry, { againOnShow: false })
+  function retry(): void {
+    categoriesAhead = brandsAhead = undefined
+    const handover = useAppStore().categoryData
+    void (handoverKind(handover) ? receive(handover) : start())
+  }
 
   /** The first-level categories, which also become the top tabs; undefined once superseded. */
   async function loadCategories(live: Live): Promise<Category[] | undefined> {
@@ -114,9 +130,11 @@ export function useCategoryTab() {
   }
 
   /** The first opening, without a hand-over: the brands, the first brand selected. */
-  async function start(): Promise<void> {
+  function start(): Promise<void> {
     const live = latest.begin()
-    if (await loadCategories(live)) await applyTab(1, live)
+    return first.track((async () => {
+      if (await loadCategories(live)) await applyTab(1, live)
+    })())
   }
 
   function chooseTab(index: number): void {
@@ -126,9 +144,17 @@ export function useCategoryTab() {
 
   /** Applies the home page's hand-over: a category with its second level, or the brands. */
   async function receive(handover: CategoryHandover | null): Promise<void> {
-    const kind = handover?.type == null ? NaN : Number(handover.type)
-    if (kind !== 1 && kind !== 2) return
-    const live = latest.begin()
+    const kind = handoverKind(handover)
+    if (kind) return first.track(applyHandover(kind, handover, latest.begin()))
+  }
+
+  /** On every show: the hand-over waiting in the store, else, after a failed first load, a new try. */
+  function shown(): void {
+    if (handoverKind(useAppStore().categoryData)) void receive(useAppStore().categoryData)
+    else if (first.failed) first.retry()
+  }
+
+  async function applyHandover(kind: 1 | 2, handover: CategoryHandover | null, live: Live): Promise<void> {
     const categories = await loadCategories(live)
     if (!categories) return
     if (kind === 2) {
@@ -155,5 +181,5 @@ export function useCategoryTab() {
     goods.restart()
   }
 
-  return { topTabs, current, menu, selected, sort, goods, start, chooseTab, receive, selectMenuEntry, sortOverall, sortByPrice }
+  return { topTabs, current, menu, selected, sort, goods, first, start, chooseTab, shown, selectMenuEntry, sortOverall, sortByPrice }
 }

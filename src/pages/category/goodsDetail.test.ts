@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
+import { api } from '@/api/catalogue'
 import type { GoodsDetail, GoodsDetailSize } from '@/api/types'
 import { toastState } from '@/platform/feedback'
 import { getCurrentPages } from '@/platform/pages'
@@ -187,6 +188,25 @@ describe('flash-sale mode', () => {
   })
 })
 
+describe('the cart badge', () => {
+  const badge = () => topPageElement().querySelector('.detail__cart .van-badge')?.textContent ?? ''
+
+  it.each([
+    ['a goods of one size, added once', '?goodsId=1006', '加入购物车', 1500, 1, '4'],
+    ['a flash-sale unit, grabbed once', '?secKillId=1&materialId=1001', '立即购买', 1000, 1, '4'],
+    ['a flash-sale unit, grabbed twice', '?secKillId=1&materialId=1001', '立即购买', 1000, 2, '5'],
+  ])('follows the cart after %s', async (_case, query, button, toastTime, times, count) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await signInCustomer()
+    await openPage(`/pages/category/goodsDetail${query}`)
+    for (let i = 0; i < times; i++) {
+      await tap(button)
+      await wait(toastTime)
+    }
+    expect([badge(), (await api.getCartNumber()).goodsNum]).toEqual([count, Number(count)])
+  })
+})
+
 describe('the buttons of one guard', () => {
   it.each([
     ['"收藏"', '?goodsId=1004', 'get', '/api/customer/commonFunction/collectGoods', '收藏', 1500],
@@ -234,5 +254,17 @@ describe('before the answer', () => {
     await settle()
     // An answer without a goods means it is gone.
     expect(topPageElement().textContent).toContain(empty)
+  })
+
+  it("a failed load takes the card's preview away and says so; \"重新加载\" draws the goods", async () => {
+    server.use(http.get(`*${detailPath}`, () => HttpResponse.json({ success: false, data: null, msg: '商品服务繁忙', code: 500 })))
+    const { openGoods } = await import('@/components/goodsCard/goodsDetailPath')
+    openGoods({ ...card, id: 1001 })
+    await openPage('/pages/category/goodsDetail?goodsId=1001', 'navigate')
+    expect([texts('.detail__title'), texts('.load-failed')]).toEqual([[], ['商品加载失败商品服务繁忙重新加载']])
+    server.resetHandlers()
+    await tap('重新加载')
+    expect([texts('.detail__title').length, texts('.load-failed')]).toEqual([1, []])
+    expect(texts('.detail__title')[0]).not.toContain('卡片上的名字')
   })
 })

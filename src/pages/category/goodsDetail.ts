@@ -1,6 +1,8 @@
 import { computed, ref } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Id } from '@/api/types'
+import { refreshCartCount } from '@/common/cartCount'
+import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
 import { goodsPreview } from '@/components/goodsCard/goodsDetailPath'
 import { isOffer } from '@/components/shoppingDialog/sizePrice'
@@ -11,6 +13,7 @@ import { decodeValue } from '@/platform/query'
 import { service } from '@/platform/services'
 import { pictureUrl } from '@/plugins/picture'
 import { loginCheck } from '@/plugins/session'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useTappedGuard } from '@/plugins/submitGuard'
 import { toast, toastS } from '@/plugins/toast'
 import { clearToLogin, switchTo } from '@/plugins/utils'
@@ -33,15 +36,17 @@ export function useGoodsDetail() {
   const dialogText = ref('')
   const dialogShortcut = ref(true)
   const acting = useTappedGuard()
+  const followUp = usePageFollowUp()
   const latest = useLatest()
   /** The first load's answer, asked for at the move that opened the page. */
   const early = useEarlyLoad<Awaited<DetailAnswer>>()
+  const first = useFirstLoad(load, { againOnShow: false })
 
   const flash = computed(() => secKillId.value !== '')
   /** Some answer has arrived: only then does a record without a name mean the goods is gone. */
   const answered = ref(false)
-  /** Until the answer arrives, what the card that opened the goods showed. */
-  const preview = computed(() => (flash.value || answered.value ? undefined : goodsPreview(goodsId.value)))
+  /** Until the answer arrives (and not once the load failed), what the card that opened the goods showed. */
+  const preview = computed(() => (flash.value || answered.value || first.failed ? undefined : goodsPreview(goodsId.value)))
   /** The record drawn: the answer, or the card's preview before it. */
   const shown = computed<Partial<DetailRecord>>(() =>
     preview.value ? { pname: preview.value.pname, introduction: preview.value.introduction, runList: [preview.value.coverImage ?? ''] } : record.value,
@@ -78,7 +83,8 @@ export function useGoodsDetail() {
   function load(): void {
     const live = latest.begin()
     const asked = early() ?? requestDetail(goodsId.value, secKillId.value)
-    void asked?.then((answer) => {
+    if (!asked) return
+    void first.track(asked).then((answer) => {
       if (!live()) return
       answered.value = true
       if (!answer?.pname) return
@@ -112,16 +118,16 @@ export function useGoodsDetail() {
     if (!loginCheck()) return clearToLogin()
     const collected = Boolean(record.value.isCollection)
     acting.run('收藏', async () => {
-      await api.collectGoods({ type: 0, goodsId: goodsId.value })
-      await toastS(collected ? '取消收藏成功！' : '收藏成功！', 1500)
+      await followUp(api.collectGoods({ type: 0, goodsId: goodsId.value }))
+      await followUp(toastS(collected ? '取消收藏成功！' : '收藏成功！', 1500))
       load()
     })
   }
 
   function addTryTea(): void {
     acting.run('加入试茶清单', async () => {
-      await api.addTeaService({ goodsId: goodsId.value, name: record.value.pname ?? '', type: 0 })
-      await toastS('加入试茶清单成功！', 1500)
+      await followUp(api.addTeaService({ goodsId: goodsId.value, name: record.value.pname ?? '', type: 0 }))
+      await followUp(toastS('加入试茶清单成功！', 1500))
     })
   }
 
@@ -136,13 +142,15 @@ export function useGoodsDetail() {
     const size = chosen.value
     acting.run('立即购买', async () => {
       const answer = await api.toBuySecKill({ secKillId: size.secKillId ?? '', specId: size.sizeId ?? '', time: Date.now() })
-      await toast(typeof answer === 'string' ? answer : '', 1000)
+      // A grabbed unit waits in the cart.
+      refreshCartCount()
+      await followUp(toast(typeof answer === 'string' ? answer : '', 1000))
       load()
     })
   }
 
   const callService = () => service('phoneCall').makePhoneCall(store.servicePhone || defaultServicePhone)
 
-  return { record, shown, answered, flash, carouselPictures, sizes, chosen, chosenSizeId, priceLine, grab, quantity, dialogWanted, dialogGoodId,
+  return { record, shown, answered, first, flash, carouselPictures, sizes, chosen, chosenSizeId, priceLine, grab, quantity, dialogWanted, dialogGoodId,
     dialogText, dialogShortcut, acting, flashEnded, openSizes, collect, addTryTea, tasteNow, buyFlash, callService }
 }

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { useAppStore, vuex } from '@/store'
 import type { CategoryHandover } from '@/store/state'
@@ -83,6 +84,21 @@ describe('opening', () => {
     await settle()
     expect([currentTab(), selectedEntry(), lastGoodsRequest()]).toEqual(['乌龙茶', '大红袍', ['listGoodsByCid', expect.objectContaining({ categoryId: '302' })]])
     expect(goodsNames()).toEqual(['武夷山大红袍 岩茶'])
+  })
+})
+
+describe('a failed opening', () => {
+  it.each<[string, CategoryHandover | null, string, string]>([
+    ['without a hand-over', null, '品牌', '西湖春'],
+    ['with a hand-over, which the new try applies', { type: 1, categoryId: 1, childCategoryId: 103 }, '绿茶', '黄山毛峰'],
+  ])('%s says so in place of the menu; "重新加载" opens the tab', async (_case, handover, tab, entry) => {
+    server.use(http.get('*/api/customer/product/CategoryList', () => HttpResponse.json({ success: false, data: null, msg: '分类服务繁忙', code: 500 })))
+    if (handover) vuex('categoryData', handover)
+    await openPage('/pages/category/index')
+    expect([texts('.load-failed'), texts('.category__entry')]).toEqual([['分类加载失败分类服务繁忙重新加载'], []])
+    server.resetHandlers()
+    await tap('重新加载')
+    expect([texts('.load-failed'), currentTab(), selectedEntry()]).toEqual([[], tab, entry])
   })
 })
 

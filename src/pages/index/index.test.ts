@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import type { CategoryShortcut } from '@/api/types/goods'
 import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/pages'
@@ -108,6 +109,27 @@ describe('recommended goods', () => {
     answerWith(server, '/api/customer/product/ListRecommendGood', { records: [], total: 0 })
     await openPage('/pages/index/index')
     expect([cardNames(), texts('.home__load-more')]).toEqual([[], ['没有更多了']])
+  })
+
+  it('a failed first page says so with "重新加载"; a failed bottom page is asked for again by the next bottom load', async () => {
+    const failing = new Set(['1'])
+    server.use(
+      http.get('*/api/customer/product/ListRecommendGood', ({ request }) => {
+        const page = new URL(request.url).searchParams.get('currentPage') ?? ''
+        if (failing.delete(page)) return new HttpResponse(null, { status: 500 })
+        const records = seedGoods.slice((Number(page) - 1) * 8, Number(page) * 8).map(goodsListItem)
+        return HttpResponse.json({ success: true, data: { records, total: seedGoods.length }, msg: '', code: 200 })
+      }),
+    )
+    await openPage('/pages/index/index')
+    expect([cardNames(), texts('.load-failed .load-failed__title')]).toEqual([[], ['推荐商品加载失败']])
+    await tap('重新加载')
+    expect([cardNames().length, texts('.load-failed')]).toEqual([8, []])
+    failing.add('2')
+    await reachBottom()
+    expect([cardNames().length, texts('.home__load-more')]).toEqual([8, []])
+    await reachBottom()
+    expect([recommendPages(), cardNames().length]).toEqual([['1', '1', '2', '2'], 12])
   })
 
   it('a bottom load that crosses a show is dropped: no duplicates, no gap', async () => {

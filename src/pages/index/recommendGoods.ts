@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { GoodsListItem } from '@/api/types/goods'
+import { useFirstLoad } from '@/common/firstLoad'
 import { useEarlyLoad } from '@/platform/lifecycle'
 
 /** The load-more line: nothing, "loading" or "nomore". */
@@ -14,7 +15,8 @@ export const recommendPage = (currentPage: number) => api.ListRecommendGood({ ca
 /**
  * The home's endless list of recommended goods. A reset starts again from page 1; an answer to a
  * load started before the latest reset is dropped, so a bottom load crossing a reset adds nothing.
- * The first page of the first reset is the page's early load.
+ * The first page of the first reset is the page's early load. Page 1 is the home's first load; a
+ * failed later page is asked for again by the next bottom load.
  */
 export function useRecommendGoods() {
   const list = shallowRef<GoodsListItem[]>([])
@@ -23,6 +25,8 @@ export function useRecommendGoods() {
   let inFlight = false
   let resets = 0
   const early = useEarlyLoad<Awaited<ReturnType<typeof recommendPage>>>()
+  // The home resets on every show.
+  const first = useFirstLoad(() => load(true), { againOnShow: false })
 
   function load(reset: boolean): void {
     if (reset) {
@@ -31,16 +35,25 @@ export function useRecommendGoods() {
     }
     const started = resets
     inFlight = true
-    void ((page === 1 ? early() : undefined) ?? recommendPage(page)).then(({ records }) => {
-      if (started !== resets) return
-      inFlight = false
-      if (!Array.isArray(records) || !records.length) {
-        status.value = 'nomore'
-        return
-      }
-      list.value = reset ? records : [...list.value, ...records]
-      status.value = ''
-    })
+    const asked = (page === 1 ? early() : undefined) ?? recommendPage(page)
+    void (reset ? first.track(asked) : asked).then(
+      ({ records }) => {
+        if (started !== resets) return
+        inFlight = false
+        if (!Array.isArray(records) || !records.length) {
+          status.value = 'nomore'
+          return
+        }
+        list.value = reset ? records : [...list.value, ...records]
+        status.value = ''
+      },
+      () => {
+        if (started !== resets) return
+        inFlight = false
+        if (!reset) page--
+        status.value = ''
+      },
+    )
   }
 
   function reachBottom(): void {
@@ -50,5 +63,5 @@ export function useRecommendGoods() {
     load(false)
   }
 
-  return { list, status, reset: () => load(true), reachBottom }
+  return { list, status, first, reset: () => load(true), reachBottom }
 }

@@ -35,7 +35,8 @@ export function useSignIn() {
   let wxData: WxData = { jsCode: '', iv: '', encryptedData: '' }
 
   const signing = useSubmitGuard()
-  const choosing = useTappedGuard()
+  // Every role choice signs the same account in: one waits for another.
+  const choosing = useTappedGuard('all')
 
   onLoad((query) => {
     void api.ToBeMerchant().then((answer) => {

@@ -60,6 +60,17 @@ describe('the summary', () => {
     expect(shown().counters).toEqual(counters)
   })
 
+  it.each([
+    ['parentheses', '/x.png) , url(https://other.example/a.png', 'http://localhost:3000/x.png) , url(https://other.example/a.png'],
+    ['another host', '//other.example/a.png', logo],
+    ['a script address', 'javascript:alert(1)', logo],
+  ])('an avatar path with %s is shown from the picture host, or the logo when refused', async (_case, image, picture) => {
+    await signIn()
+    answerWith(server, profilePath, { clientid: 10001, accountname: '林晓雨', image })
+    await openTab()
+    expect(shown().pictures).toEqual([picture])
+  })
+
   it('loads at once when the sign-in page brings the guest back', async () => {
     await openTab()
     await tap('请登录')

@@ -1,9 +1,10 @@
 import { computed, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { CustomerProfile } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { onShow } from '@/platform/lifecycle'
 import { price } from '@/plugins/format'
-import { pictureUrl } from '@/plugins/picture'
+import { pictureCss, pictureUrl } from '@/plugins/picture'
 import { loginCheck } from '@/plugins/session'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toast } from '@/plugins/toast'
@@ -16,31 +17,42 @@ type Summary = Partial<CustomerProfile>
 
 const guestSummary = (): Summary => ({ balance: 0, nonUseCouponCount: 0, points: 0, accountname: '请登录' })
 
-/** The me tab: the customer's summary, fresh on every show, and the ways into the account's pages. */
+/**
+ * The me tab: the customer's summary, fresh on every show, and the ways into the account's pages.
+ * A customer's name and figures are drawn only from a loaded profile (blank before it).
+ */
 export function useMeTab() {
   const summary = shallowRef<Summary>(guestSummary())
   const signedIn = computed(loginCheck)
   const warning = useSubmitGuard()
+  const first = useFirstLoad(load, { againOnShow: false })
+  /** Whether `summary` is the one to draw: a guest's, or a profile the server gave. */
+  const known = computed(() => !signedIn.value || Boolean(summary.value.clientid))
 
-  onShow(() => {
+  onShow(load)
+
+  function load(): void {
     if (!loginCheck()) {
       summary.value = guestSummary()
       return
     }
-    void api.selectUserMessage().then((profile) => {
+    void first.track(api.selectUserMessage()).then((profile) => {
       // An empty answer is no profile: keeping it would sign the customer out here.
       if (!profile.clientid) return
       summary.value = profile
       vuex('vuex_userData', profile)
     })
-  })
+  }
 
-  const picture = computed(() => (signedIn.value && summary.value.image ? pictureUrl(summary.value.image) : logo))
+  /** The avatar; a guest's, or one whose address is refused, is the logo. */
+  const picture = computed(() => (signedIn.value && pictureUrl(summary.value.image)) || logo)
+  const backdrop = computed(() => pictureCss(picture.value))
 
+  const name = computed(() => (known.value ? summary.value.accountname : ''))
   const counters = computed(() => [
-    { label: '余额', value: price(summary.value.balance), url: '/pages/me/money/balance' },
-    { label: '优惠券', value: Number(summary.value.nonUseCouponCount) || 0, url: '/pages/me/coupon/coupon' },
-    { label: '积分', value: Number(summary.value.points) || 0, url: '/pages/me/integral/integral' },
+    { label: '余额', value: known.value ? price(summary.value.balance) : '', url: '/pages/me/money/balance' },
+    { label: '优惠券', value: known.value ? Number(summary.value.nonUseCouponCount) || 0 : '', url: '/pages/me/coupon/coupon' },
+    { label: '积分', value: known.value ? Number(summary.value.points) || 0 : '', url: '/pages/me/integral/integral' },
   ])
 
   /** The account's own pages (profile, wallet, coupons, points): a guest goes to sign in. */
@@ -55,5 +67,5 @@ export function useMeTab() {
     warning.run(() => toast('请先登录！', 1500, clearToLogin))
   }
 
-  return { summary, picture, counters, openOwn, openShortcut }
+  return { first, name, picture, backdrop, counters, openOwn, openShortcut }
 }

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { HistoryGoods, Id } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
 import { parseTime } from '@/plugins/format'
@@ -26,16 +27,17 @@ export function dayGroups(answer: unknown): DayGroup[] {
 export function useHistory() {
   const signedIn = loginCheck()
   const groups = shallowRef<DayGroup[]>([])
-  const loaded = ref(false)
   const dialogGoodId = ref<Id | null>(null)
+  const first = useFirstLoad(load)
 
-  onLoad(() => {
+  onLoad(load)
+
+  function load(): void {
     if (!signedIn) return
-    void whileLoading(api.selectFootCollection()).then((answer) => {
+    void whileLoading(first.track(api.selectFootCollection())).then((answer) => {
       groups.value = dayGroups(answer)
-      loaded.value = true
     })
-  })
+  }
 
-  return { signedIn, groups, loaded, dialogGoodId }
+  return { signedIn, groups, first, dialogGoodId }
 }

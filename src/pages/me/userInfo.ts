@@ -1,11 +1,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Address, CustomerProfile } from '@/api/types'
-import { uploadFile } from '@/api/upload'
+import { uploadedPath } from '@/api/upload'
 import { useAutosave } from '@/common/autosave'
+import { useFirstLoad } from '@/common/firstLoad'
 import { placeText } from '@/pages/reserve/booking'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { onShow } from '@/platform/lifecycle'
 import { service } from '@/platform/services'
 import { $u } from '@/plugins/kit'
 import { pictureUrl } from '@/plugins/picture'
@@ -36,25 +37,34 @@ export function useUserInfo() {
     },
     record.value,
   )
-  const defaultAddress = shallowRef<Address>()
+  /** The default address; null when the book has none, undefined until the book answers. */
+  const defaultAddress = shallowRef<Address | null>()
   const askingSignOut = ref(false)
+  let profileLoaded = false
+  const first = useFirstLoad(load, { againOnShow: false })
 
   const avatar = computed(() => (loginCheck() && record.value.image ? pictureUrl(record.value.image) : logo))
-  const addressText = computed(() => (defaultAddress.value ? placeText(defaultAddress.value) : ''))
-
-  onLoad(() => {
-    void whileLoading(api.selectUserMessage()).then((profile) => {
-      vuex('vuex_userData', profile)
-      hold(profile)
-      record.value = { ...profile, ...edits }
-    })
+  /** The default address's place, "前往设置" without one; blank until the book answers. */
+  const addressText = computed(() => {
+    if (defaultAddress.value === undefined) return ''
+    return defaultAddress.value ? placeText(defaultAddress.value) : '前往设置'
   })
 
-  onShow(() => {
-    void api.selectAddressList().then((book) => {
-      defaultAddress.value = Array.isArray(book) ? book.find((address) => address?.defaultAddress) : undefined
+  onShow(load)
+
+  /** The profile until it has answered once, and the address book on every show. */
+  function load(): void {
+    const book = api.selectAddressList().then((answer) => {
+      defaultAddress.value = (Array.isArray(answer) && answer.find((address) => address?.defaultAddress)) || null
     })
-  })
+    const profile = profileLoaded ? undefined : whileLoading(api.selectUserMessage()).then((answer) => {
+      profileLoaded = true
+      vuex('vuex_userData', answer)
+      hold(answer)
+      record.value = { ...answer, ...edits }
+    })
+    void first.track(Promise.all([book, profile]))
+  }
 
   /** A committed nickname: the input reports none while a composition is under way. */
   function typeName(text: string): void {
@@ -66,7 +76,7 @@ export function useUserInfo() {
     service('avatarChooser')
       .choose()
       .then(async (picture) => {
-        const path = await whileLoading(uploadFile(picture), '图片上传中...').catch(() => '')
+        const path = await whileLoading(uploadedPath(picture), '图片上传中...')
         if (!path) return void toast('上传失败')
         record.value.image = edits.image = path
         if (!record.value.accountname) return void toast('请输入昵称！')
@@ -76,5 +86,5 @@ export function useUserInfo() {
 
   const pickAddress = (): void => $u.route('/pages/me/address/addressList', { isBack: true })
 
-  return { record, avatar, addressText, askingSignOut, typeName, changeAvatar, pickAddress }
+  return { record, first, avatar, addressText, askingSignOut, typeName, changeAvatar, pickAddress }
 }

@@ -226,9 +226,13 @@ describe('the order details', () => {
     expect(topPath()).toBe('/pages/reserve/teaServiceOrderList')
   })
 
-  it('a failed load leaves an empty page without controls', async () => {
+  it('a failed load says so, with no span, price or controls drawn; "重新加载" draws the order', async () => {
     refuseCall(server, 'get', '/api/customer/tea/selectTeaServiceDetail', '订单不存在')
-    await open('x')
-    expect([textsOf('.service-detail__span'), textsOf('.service-detail__price'), textsOf('.service-detail__actions .van-button')]).toEqual([['~'], ['¥0'], []])
+    await open('6008')
+    const drawn = () => [textsOf('.load-failed'), textsOf('.service-detail__span'), textsOf('.service-detail__price'), textsOf('.service-detail__actions .van-button')]
+    expect(drawn()).toEqual([['订单加载失败订单不存在重新加载'], [], [], []])
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(drawn()).toEqual([[], [expect.stringContaining(' ~ ')], ['¥399'], ['取消订单']])
   })
 })

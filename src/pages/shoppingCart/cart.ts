@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import { callOutcome } from '@/api/callOutcome'
 import type { CartRow, Id } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
 import { goodsDetailPath, secKillDetailPath } from '@/components/goodsCard/goodsDetailPath'
 import { whileLoading } from '@/platform/feedback'
@@ -9,6 +10,7 @@ import { onShow } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/pages'
 import { withQuery } from '@/platform/query'
 import { loginCheck } from '@/plugins/session'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toast, toastS } from '@/plugins/toast'
 import { goTo } from '@/plugins/utils'
@@ -19,16 +21,17 @@ import { useQuantityQueue } from './quantityQueue'
 export function useCart() {
   const rows = shallowRef<CartRow[]>([])
   const selection = ref<Id[]>([])
-  /** Some answer has come: later loads keep the rows in sight until theirs arrives. */
-  const loaded = ref(false)
   const editing = ref(false)
   /** The one entry whose removal is being asked about. */
   const pendingEntry = ref<Id>('')
   const askingDelete = ref(false)
   const askingRemove = ref(false)
   const acting = useSubmitGuard()
+  const followUp = usePageFollowUp()
   const quantities = useQuantityQueue(reload)
   const latest = useLatest()
+  /** Once an answer has come, later loads keep the rows in sight until theirs arrives. */
+  const first = useFirstLoad(reload, { againOnShow: false })
 
   const signedIn = computed(loginCheck)
   const allSelected = computed(() => rows.value.filter((row) => isSelected(selection.value, row.cartId)).length === rows.value.length)
@@ -39,15 +42,11 @@ export function useCart() {
   function reload(): void {
     if (!loginCheck()) return
     const live = latest.begin()
-    void api.cartGoodsList().then((answer) => {
+    void first.track(api.cartGoodsList()).then((answer) => {
       // A load asked for before a quantity change answered would show the old count.
       if (!live() || quantities.busy()) return
       rows.value = Array.isArray(answer) ? answer : []
       selection.value = recentEntries(rows.value, Date.now())
-      loaded.value = true
-    }, () => {
-      // The spinner gives way; the next show asks again.
-      if (live()) loaded.value = true
     })
   }
 
@@ -65,9 +64,9 @@ export function useCart() {
     const cartIds = selection.value.join(',')
     acting.run(() =>
       whileLoading(
-        api
-          .submitCart({ cartIds })
-          .then((answer) => navigateTo(withQuery('/pages/me/myOrder/confirmOrder', { type: 'cart', Data: { ...answer, type: 0 } }))),
+        followUp(api.submitCart({ cartIds })).then((answer) =>
+          navigateTo(withQuery('/pages/me/myOrder/confirmOrder', { type: 'cart', Data: { ...answer, type: 0 } })),
+        ),
       ),
     )
   }
@@ -80,7 +79,7 @@ export function useCart() {
 
   /** Ends a removal: the toast, then the dialogs close and the cart loads again. */
   async function removed(): Promise<void> {
-    await toastS('删除成功！', 1500)
+    await followUp(toastS('删除成功！', 1500))
     closeAndReload()
   }
 
@@ -91,7 +90,7 @@ export function useCart() {
 
   function removeEntry(): void {
     acting.run(async () => {
-      await api.deleteGoods({ cartIds: String(pendingEntry.value) })
+      await followUp(api.deleteGoods({ cartIds: String(pendingEntry.value) }))
       await removed()
     })
   }
@@ -105,7 +104,7 @@ export function useCart() {
   function deleteSelected(): void {
     const { cartIds, secKillIds } = deletion(rows.value, selection.value)
     acting.run(async () => {
-      if (cartIds.length) await api.deleteGoods({ cartIds: cartIds.join(',') })
+      if (cartIds.length) await followUp(api.deleteGoods({ cartIds: cartIds.join(',') }))
       if (secKillIds.length) {
         const flash = await callOutcome(api.delSecKill({ secKillIds: secKillIds.join(',') }))
         if (!flash.answered) {
@@ -118,6 +117,6 @@ export function useCart() {
     })
   }
 
-  return { signedIn, loaded, rows, selection, allSelected, total, editing, askingDelete, askingRemove, acting, tick, tickAll, openDetail,
+  return { signedIn, first, rows, selection, allSelected, total, editing, askingDelete, askingRemove, acting, tick, tickAll, openDetail,
     changeQuantity: quantities.change, settle, askRemove, removeEntry, askDelete, deleteSelected }
 }

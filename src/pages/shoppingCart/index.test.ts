@@ -88,6 +88,20 @@ describe('loading', () => {
     expect([ticked(), settleText()]).toEqual([[true, true, false], '结算 ¥526'])
   })
 
+  it('a failed load says so in place of an empty cart, and "重新加载" asks again', async () => {
+    server.use(http.get(`*${listPath}`, () => HttpResponse.json({ success: false, data: null, msg: '购物车服务繁忙', code: 500 })))
+    await openCart()
+    const body = () => topPageElement().textContent ?? ''
+    expect([topPageElement().querySelector('.load-failed')?.textContent?.trim(), body().includes('去加购')]).toEqual([
+      '购物车加载失败购物车服务繁忙重新加载',
+      false,
+    ])
+    server.resetHandlers()
+    answerWith(server, listPath, [row(1)])
+    await tap('重新加载')
+    expect([lines().length, topPageElement().querySelector('.load-failed')]).toEqual([1, null])
+  })
+
   it('a flash row shows its price, the count-down to order it and its count without a box', async () => {
     await openCart([flash])
     expect(lines()[0].textContent?.replace(/\s+/g, '')).toBe('茶4100g秒杀价¥5¥12下单倒计时：00时10分00秒×1')
@@ -115,6 +129,23 @@ describe('selection', () => {
     const { route, query } = getCurrentPages().at(-1)!
     expect([route, query.type]).toEqual(['pages/me/myOrder/confirmOrder', 'cart'])
     expect(queryRecord(query.Data)).toMatchObject({ type: 0, price: 52600, cartList: [{ cartId: 7001 }, { cartId: 7002 }] })
+  })
+
+  it('a login that expires while the cart settles leaves the sign-in page on top', async () => {
+    const answer = held()
+    server.use(
+      http.post('*/api/customer/goodsCart/submitCart', async () => (await answer.promise, HttpResponse.json({ success: true, data: { price: 1 }, msg: '', code: 200 }))),
+      http.get('*/api/expiring', () => HttpResponse.json({ success: false, data: null, msg: '登录已过期，请重新登录', code: 401 })),
+    )
+    await openCart()
+    await tap('结算 ¥526', 'button')
+    const { get } = await import('@/api/request')
+    get('/api/expiring').catch(() => undefined)
+    await wait(1500)
+    expect(getCurrentPages().at(-1)?.route).toBe('pages/login/login')
+    answer.release()
+    await wait(0)
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/login/login'])
   })
 
   it.each(['结算 ¥0', '删除'])('"%s" with nothing ticked asks for a choice and sends nothing', async (button) => {

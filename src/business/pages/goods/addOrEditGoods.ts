@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Id } from '@/api/types'
 import { uploadPictureLists, type Compress } from '@/api/upload'
+import { useFirstLoad } from '@/common/firstLoad'
 import { forgetPictures } from '@/common/localPictures'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad, onUnload } from '@/platform/lifecycle'
@@ -42,9 +43,11 @@ export function useGoodsApplication() {
   const pickers = useGoodsPickers(form)
   const guard = useSubmitGuard()
   const followUp = usePageFollowUp()
+  /** The refused application, in its mode "again": the form stands in for it only once it came. */
+  const first = useFirstLoad(loadApplication)
 
   function loadApplication(): void {
-    void whileLoading(api.selectGoodsApplyDetail({ mainapplicationId: applicationId })).then((answer) => {
+    void whileLoading(first.track(api.selectGoodsApplyDetail({ mainapplicationId: applicationId }))).then((answer) => {
       const record: unknown = Array.isArray(answer) ? answer[0] : undefined
       const loaded = goodsFormOf(record)
       if (!loaded) return
@@ -89,16 +92,17 @@ export function useGoodsApplication() {
     const { businessType, done } = formModes[mode.value]
     if (mode.value === 'again') {
       const mainapplicationId = form.sizeList[0]?.mainapplicationId ?? applicationId
-      await api.againGoodsApply({ businessType: 1, goodsList, merchantId, mainapplicationId })
+      await followUp(api.againGoodsApply({ businessType: 1, goodsList, merchantId, mainapplicationId }))
     } else {
-      await api.addOrEditApplyGoods({ businessType, goodsList, merchantId })
+      await followUp(api.addOrEditApplyGoods({ businessType, goodsList, merchantId }))
     }
-    await toastS(done, 1500)
-    followUp(() => void navigateBack())
+    await followUp(toastS(done, 1500))
+    void navigateBack()
   }
 
   return {
     title: computed(() => formModes[mode.value].title),
+    first,
     form,
     refusal,
     pickers,

@@ -58,7 +58,7 @@ const editorValues = () => [...editor()!.querySelectorAll<HTMLInputElement>('inp
 describe('the goods details', () => {
   it('show the carousel, the price range, the sold count and each size with the buttons its state offers', async () => {
     await openDetails(1004, 1)
-    expect([...topPageElement().querySelectorAll<HTMLImageElement>('.carousel__picture')].map((img) => img.getAttribute('src'))).toEqual([
+    expect([...topPageElement().querySelectorAll<HTMLImageElement>('.carousel__picture:not([data-copy])')].map((img) => img.getAttribute('src'))).toEqual([
       pictureUrl('/demo-pictures/goods-1004.webp'),
       pictureUrl('/demo-pictures/category-2.webp'),
     ])

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Id, MerchantGoods, MerchantGoodsSize, SizeUpdate } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
 import { listOf } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
@@ -45,10 +46,11 @@ export function useGoodsDetails() {
   const latest = useLatest()
   const followUp = usePageFollowUp()
   const guard = useSubmitGuard()
+  const first = useFirstLoad(load)
 
   function load(): void {
     const live = latest.begin()
-    void whileLoading(api.getMerchantGoodsDetail({ goodsId })).then((answer) => {
+    void whileLoading(first.track(api.getMerchantGoodsDetail({ goodsId }))).then((answer) => {
       if (live() && answer && typeof answer === 'object') goods.value = onPage(answer)
     })
   }
@@ -86,13 +88,11 @@ export function useGoodsDetails() {
     const { move, target, id } = question.value
     guard.run(async () => {
       const action = shelfAction(move, target, id)
-      await action.send()
-      await toastS(action.done, shelfToastTime)
-      followUp(() => {
-        question.value.shown = false
-        if (target === 0) void navigateBack()
-        else load()
-      })
+      await followUp(action.send())
+      await followUp(toastS(action.done, shelfToastTime))
+      question.value.shown = false
+      if (target === 0) void navigateBack()
+      else load()
     })
   }
 
@@ -105,10 +105,10 @@ export function useGoodsDetails() {
   /** The editor's checked values: it closes once they are saved, then the goods reloads. */
   function saveSize(update: SizeUpdate): void {
     guard.run(async () => {
-      await api.updateSize([update])
+      await followUp(api.updateSize([update]))
       editor.value.shown = false
-      await toastS('修改规格成功', shelfToastTime)
-      followUp(load)
+      await followUp(toastS('修改规格成功', shelfToastTime))
+      load()
     })
   }
 
@@ -116,5 +116,5 @@ export function useGoodsDetails() {
     void navigateTo(withQuery('/business/pages/goods/addOrEditGoods', { goodsData: goods.value }))
   }
 
-  return { goods, priceRange, goodsMove, question, askGoods, askSize, confirm, editor, openEditor, saveSize, edit }
+  return { first, goods, priceRange, goodsMove, question, askGoods, askSize, confirm, editor, openEditor, saveSize, edit }
 }

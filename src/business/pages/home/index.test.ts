@@ -217,6 +217,24 @@ describe('the order section', () => {
     expect(paths()).toEqual([home, path])
   })
 
+  it.each([
+    ['订单管理', orderSummaryPath, '订单加载失败订单服务繁忙重新加载', ['当前订单状态数量：'], ' 待接单', '2 待接单'],
+    ['售后管理', refundSummaryPath, '退款单加载失败订单服务繁忙重新加载', ['当前退款单状态数量：'], ' 待处理', '1 待处理'],
+  ])('on "%s" a failed summary says so, counters blank; "重新加载" fills it', async (tab, path, failure, headings, blank, counted) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(http.get(`*${path}`, () => HttpResponse.json({ success: false, data: null, msg: '订单服务繁忙', code: 500 })))
+    await openPage(home)
+    await tap(tab)
+    expect([textsOf('.load-failed'), summary().headings, summary().counters[0]]).toEqual([[failure], headings, blank])
+    server.resetHandlers()
+    answerWith(server, orderSummaryPath, orderSummary)
+    answerWith(server, refundSummaryPath, refundSummary)
+    await tap('重新加载')
+    expect([textsOf('.load-failed'), summary().headings.length, summary().counters[0]]).toEqual([[], 2, counted])
+    // The failure's toast runs out.
+    await vi.advanceTimersByTimeAsync(1500)
+  })
+
   it('reloads a summary each time its sub-tab is chosen again, and not on a return to the home', async () => {
     await openPage(home)
     const counts = () => [calls(orderSummaryPath), calls(refundSummaryPath)]

@@ -3,6 +3,7 @@ import { api } from '@/api/catalogue'
 import type { Id, PlatformAddress, ShopAfterSaleDetail, ShopOrderDetail, TransportStep } from '@/api/types'
 import { openHomeOnRefunds } from '@/business/common/homeHandover'
 import { merchantOrderStatus, merchantRefundStatus } from '@/business/common/orderStatus'
+import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
 import { listOf, textOf } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
@@ -31,6 +32,16 @@ const orderActing = [1, 2, 7]
 function orderNumber(step: Partial<TransportStep>, status: unknown): string | undefined {
   if (status === 3 || status === 4) return step.transportPlat
   return status === 7 ? step.refundPlat : step.transportId
+}
+
+/**
+ * A step of a refund's order, which carries no order status: the leg its newest number names, and
+ * that number. A return number means the platform sent the goods back, an onward one that it sent
+ * them to the buyer; otherwise the step is on the shop's way to the platform.
+ */
+function refundStep(step: Partial<TransportStep>): StepLine {
+  const [leg, number] = step.refundPlat ? ['平台退回', step.refundPlat] : step.transportPlat ? ['平台已发货', step.transportPlat] : ['寄往平台', step.transportId]
+  return { title: `${leg} ${step.statusTime ?? ''}`, description: `物流单号：${number ?? ''}` }
 }
 
 function orderRows(order: ShopOrderDetail): DetailRow[][] {
@@ -69,13 +80,15 @@ export function useOrderDetail() {
   const record = shallowRef<DetailRecord | null>(null)
   const address = shallowRef<PlatformAddress | null>(null)
   const latest = useLatest()
+  // The record is asked for on every show.
+  const first = useFirstLoad(loadRecord, { againOnShow: false })
 
   function loadRecord(): void {
     const live = latest.begin()
     const asked: Promise<DetailRecord> = refundMode.value
       ? api.queryAfterSaleDetail({ goodsRefundId: id })
       : api.selectOrderDetail({ merchantOrderId: id })
-    void whileLoading(asked).then((answer) => {
+    void whileLoading(first.track(asked)).then((answer) => {
       if (live()) record.value = answer
     })
   }
@@ -107,11 +120,11 @@ export function useOrderDetail() {
   const steps = computed((): StepLine[] | null => {
     const current = record.value
     if (!current || !Array.isArray(current.transportRepList)) return null
-    // A refund's steps are its order's shipments: they show the refund's status and the shop's own number.
-    const status = refund.value ? textOf(merchantRefundStatus, current.status) : textOf(merchantOrderStatus, current.status)
+    if (refund.value) return current.transportRepList.map(refundStep)
+    const status = textOf(merchantOrderStatus, current.status)
     return current.transportRepList.map((step) => ({
       title: `${status} ${step.statusTime ?? ''}`,
-      description: `物流单号：${(refund.value ? step.transportId : orderNumber(step, current.status)) ?? ''}`,
+      description: `物流单号：${orderNumber(step, current.status) ?? ''}`,
     }))
   })
 
@@ -130,6 +143,7 @@ export function useOrderDetail() {
   }
 
   return {
+    first,
     refundMode,
     lines: computed(() => listOf(record.value?.goodsSizeList)),
     address,

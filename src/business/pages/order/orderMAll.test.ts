@@ -1,9 +1,10 @@
+import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import type { ShopOrderListItem } from '@/api/types'
 import { toastState } from '@/platform/feedback'
 import { getCurrentPages, navigateBack } from '@/platform/pages'
 import { openPage, settle, tap, textsOf, topPageElement } from '@/test/app'
-import { answerWith, bodiesTo } from '@/test/pages'
+import { answerWith, bodiesTo, held } from '@/test/pages'
 import { listQueries, openDateFilter, tapInPicker, today, useListPages, wait } from './test/orderListTest'
 
 vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('business/pages/order/', original))
@@ -173,6 +174,26 @@ describe('the order list', () => {
     expect(textsOf('.order-card__time')).not.toContain('下单时间：2026-03-02 10:30:00')
     await tap('待发货')
     expect(textsOf('.order-btns__button', cardAt('2026-03-02 10:30:00'))).toEqual(['立刻发货'])
+  })
+
+  it.each([
+    ['opening the page', () => open('0')],
+    ['a tab tap', () => tap('待发货')],
+  ])('shows one "加载中..." at a time on a slow line: %s', async (_, reload) => {
+    const loadingShown = () => (document.body.textContent ?? '').split('加载中...').length - 1
+    await open('0')
+    const answer = held()
+    server.use(
+      http.get(`*${listPath}`, async () => {
+        await answer.promise
+        return HttpResponse.json({ success: true, data: { records: [], total: 0 }, msg: '', code: 200 })
+      }),
+    )
+    await reload()
+    expect(loadingShown()).toBe(1)
+    answer.release()
+    await settle()
+    expect(loadingShown()).toBe(0)
   })
 
   it('shows the empty state for a tab without orders', async () => {

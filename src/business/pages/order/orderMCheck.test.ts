@@ -153,10 +153,16 @@ describe('the refund detail', () => {
     expect([textsOf('h1'), rowBlocks(), buttons(), textsOf('.order-check__amount')]).toEqual([['退款单详情'], blocks, offered, ['退款金额¥78']])
   })
 
-  it("titles the steps with the refund's status and shows the shop's number", async () => {
-    answerWith(server, refundPath, refund(0))
+  it.each([0, 1, -3])("shows its order's steps by the leg each one's newest number names, never the refund's status (%i)", async (status) => {
+    const step = (statusTime: string, transportPlat = '', refundPlat = ''): TransportStep => ({ statusTime, transportId: 'SF-SHOP', transportPlat, refundPlat })
+    const travelled = [step('2026-03-01 09:00:00'), step('2026-03-01 18:00:00', 'SF-ONWARD'), step('2026-03-02 10:00:00', 'SF-ONWARD', 'YT-BACK')]
+    answerWith(server, refundPath, refund(status, { transportRepList: travelled }))
     await openPage(detail('id=8114&type=1'))
-    expect(stepTexts()).toEqual(['待处理 2026-03-01 09:00:00 物流单号：SF-SHOP', '待处理 2026-03-02 18:00:00 物流单号：SF-SHOP'])
+    expect(stepTexts()).toEqual([
+      '寄往平台 2026-03-01 09:00:00 物流单号：SF-SHOP',
+      '平台已发货 2026-03-01 18:00:00 物流单号：SF-ONWARD',
+      '平台退回 2026-03-02 10:00:00 物流单号：YT-BACK',
+    ])
   })
 
   it('asks for the refund with `type`, and for the order without it, whatever `from` says', async () => {

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Id, PlatformAddress, ShopOrderDetail } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/pages'
@@ -30,12 +31,17 @@ export function useShipping() {
   const trackingNumber = ref('')
   const guard = useSubmitGuard()
   const followUp = usePageFollowUp()
+  const first = useFirstLoad(loadOrder)
+
+  function loadOrder(): void {
+    void whileLoading(first.track(api.selectOrderDetail({ merchantOrderId: id }))).then((answer) => {
+      order.value = answer
+    })
+  }
 
   onLoad((query) => {
     id = decodeValue(query.id)
-    void whileLoading(api.selectOrderDetail({ merchantOrderId: id })).then((answer) => {
-      order.value = answer
-    })
+    loadOrder()
     void api.platAddress().then((answer) => {
       address.value = answer
     })
@@ -47,12 +53,10 @@ export function useShipping() {
     const transportId = number.trim()
     if (transportId === '') return void toast('请填写物流单号！')
     guard.run(async () => {
-      await api.orderTransport({ merchantOrderId: id, transportId })
-      await toastS('发货成功！', 1500)
-      followUp(() => {
-        dialogShown.value = false
-        void navigateBack()
-      })
+      await followUp(api.orderTransport({ merchantOrderId: id, transportId }))
+      await followUp(toastS('发货成功！', 1500))
+      dialogShown.value = false
+      void navigateBack()
     })
   }
 
@@ -67,5 +71,5 @@ export function useShipping() {
   /** The dialog closes by its cancel alone, and not while a shipment is under way. */
   const beforeDialogClose = (action: string): boolean => action === 'cancel' && !guard.busy.value
 
-  return { order, address, method, sheetShown, dialogShown, trackingNumber, busy: guard.busy, ship, submit, beforeDialogClose }
+  return { first, order, address, method, sheetShown, dialogShown, trackingNumber, busy: guard.busy, ship, submit, beforeDialogClose }
 }

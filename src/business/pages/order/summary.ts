@@ -1,5 +1,6 @@
-import { shallowRef, type ShallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import type { ShopGoodsRow } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { listOf } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
 
@@ -22,14 +23,18 @@ export interface SummaryCard {
 
 /**
  * A summary's answer, asked for as the summary is created (behind "加载中...") and kept for as
- * long as it lives; null until it arrives, and after a failed call.
+ * long as it lives; null until it arrives, and after a failed call (`first` then says so).
  */
-export function useSummary<T>(load: () => Promise<T>): ShallowRef<T | null> {
+export function useSummary<T>(ask: () => Promise<T>) {
   const answer = shallowRef<T | null>(null)
-  void whileLoading(load()).then((value) => {
-    answer.value = value
-  })
-  return answer
+  const first = useFirstLoad(load)
+  function load(): void {
+    void whileLoading(first.track(ask())).then((value) => {
+      answer.value = value
+    })
+  }
+  load()
+  return { answer, first }
 }
 
 /** The names of a record's goods lines, joined with ",". */

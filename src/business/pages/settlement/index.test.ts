@@ -69,7 +69,7 @@ describe('the settlement section', () => {
     expect(section().tabs).toEqual(['结算记录'])
   })
 
-  it('shows zeros until the summary arrives, and keeps them when it fails while the records still show', async () => {
+  it('draws no figure until the summary arrives; a failed summary says so, and "重新加载" asks again', async () => {
     const answer = held()
     server.use(
       http.get(`*${financePath}`, async () => {
@@ -79,11 +79,15 @@ describe('the settlement section', () => {
     )
     answerWith(server, listPath, [record({})])
     await openSection()
-    const zeros = ['0 元 已结算金额', '0 元 未结算金额', '0 元 累计销售额']
-    expect([section().figures, section().records.length]).toEqual([zeros, 1])
+    const blank = ['已结算金额', '未结算金额', '累计销售额']
+    expect([section().figures, section().records.length, textsOf('.load-failed')]).toEqual([blank, 1, []])
     answer.release()
     await settle()
-    expect([section().figures, section().records.length]).toEqual([zeros, 1])
+    expect([section().figures, section().records.length, textsOf('.load-failed')]).toEqual([blank, 1, ['结算记录加载失败结算服务繁忙重新加载']])
+    server.resetHandlers()
+    answerWith(server, financePath, summary)
+    await tap('重新加载')
+    expect([section().figures[0], textsOf('.load-failed'), calls()]).toEqual(['1234.56 元 已结算金额', [], [2, 2]])
   })
 
   it('draws the badges in the tier colours of the shop, its person in charge and phone', async () => {

@@ -76,6 +76,18 @@ describe('the shop data form', () => {
     expect(addTiles()).toEqual([0, 0, 0])
   })
 
+  it('draws no form to save before the record or after its failed load; "重新加载" draws it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(http.get('*/api/merchant/merchant/merchantMessage', () => HttpResponse.json({ success: false, data: null, msg: '商家服务繁忙', code: 500 })))
+    await openForm()
+    const drawn = () => [topPageElement().querySelector('.load-failed')?.textContent?.trim(), topPageElement().querySelectorAll('.van-field').length, topPageElement().textContent?.includes('立即修改')]
+    expect(drawn()).toEqual(['商家信息加载失败商家服务繁忙重新加载', 0, false])
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(drawn()).toEqual([undefined, 6, true])
+    await vi.advanceTimersByTimeAsync(1500)
+  })
+
   it('shows two shop photos without an add tile, an empty licence as its add tile alone; deleting one photo empties the block', async () => {
     answerWith(server, '/api/merchant/merchant/merchantMessage', { ...seeded, shopImage: '/a.webp,/b.webp', license: '' })
     await openForm()

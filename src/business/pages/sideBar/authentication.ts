@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { api } from '@/api/catalogue'
 import type { MerchantProfile } from '@/api/types'
 import { uploadPictureLists, type Compress } from '@/api/upload'
+import { useFirstLoad } from '@/common/firstLoad'
 import { forgetPictures } from '@/common/localPictures'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad, onUnload } from '@/platform/lifecycle'
@@ -20,18 +21,20 @@ const compress: Compress = (picture) => service('pictureCompressor').compress(pi
  * The shop data page. The form edits a copy of the shop record: `vuex_storeData` (the greeting,
  * the side bar, the sender blocks) takes a record only once it is saved, never while it is typed.
  * "立即修改" checks, uploads the new pictures (any that fails stops the save) and saves the
- * record once per tap; after its success toast the record is loaded again, into both.
+ * record once per tap; after its success toast the record is loaded again, into both. The form
+ * is drawn only once the record has come, so that no blank form is saved over the shop.
  */
 export function useShopData() {
   const form = ref<ShopForm>(emptyShopForm())
   const guard = useSubmitGuard()
   const followUp = usePageFollowUp()
+  const first = useFirstLoad(() => void load())
 
   const forgetForm = () => forgetPictures(shopPictureLists(form.value).flat())
 
   /** The record as the server has it, into the form. */
   function load(): Promise<MerchantProfile> {
-    return whileLoading(api.merchantMessage()).then((record) => {
+    return whileLoading(first.track(api.merchantMessage())).then((record) => {
       forgetForm()
       form.value = shopFormOf(record)
       return record
@@ -51,9 +54,9 @@ export function useShopData() {
     await api.editMerchant(saved)
     // The other pages see the saved record even when this page is left during the toast.
     vuex('vuex_storeData', saved)
-    await toastS('修改成功', 1500)
-    followUp(() => void load().then((record) => vuex('vuex_storeData', record)))
+    await followUp(toastS('修改成功', 1500))
+    void load().then((record) => vuex('vuex_storeData', record))
   }
 
-  return { form, busy: guard.busy, save: () => guard.run(save) }
+  return { first, form, busy: guard.busy, save: () => guard.run(save) }
 }

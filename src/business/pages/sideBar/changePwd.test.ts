@@ -1,3 +1,4 @@
+import { http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { useMerchantPages } from '@/business/test/merchantTest'
 import { toastState } from '@/platform/feedback'
@@ -5,12 +6,12 @@ import { getCurrentPages } from '@/platform/pages'
 import { cachedToken } from '@/plugins/cache'
 import { useAppStore } from '@/store'
 import { fill, openPage, settle, tap, topPageElement } from '@/test/app'
-import { bodiesTo } from '@/test/pages'
+import { bodiesTo, transportFailures } from '@/test/pages'
 import { signIn } from '../../../../demo/state'
 
 vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('business/pages/sideBar/changePwd', original))
 
-const { requests } = useMerchantPages('business/pages/sideBar/changePwd')
+const { server, requests } = useMerchantPages('business/pages/sideBar/changePwd')
 
 const page = '/business/pages/sideBar/changePwd'
 const changePath = '/api/merchant/merchant/updatePassword'
@@ -71,6 +72,20 @@ describe('the password change', () => {
     expect(getCurrentPages().map((open) => open.fullPath)).toEqual(['/pages/login/login'])
     expect([cachedToken(), useAppStore().userType, useAppStore().vuex_storeData]).toEqual(['', 0, null])
     expect([signIn('13800000002', '123456'), signIn('13800000002', 'abc12345')]).toEqual([undefined, expect.anything()])
+  })
+
+  it.each(transportFailures)('after %s keeps the question open with the inputs, and confirming again changes the password', async (_case, failure, text) => {
+    server.use(http.post(`*${changePath}`, failure, { once: true }))
+    await openForm()
+    await type('123456', 'abc12345', 'abc12345')
+    await tap('立即修改')
+    await tap('确定')
+    expect(toastState.value?.title).toBe(text)
+    await vi.advanceTimersByTimeAsync(3000)
+    await settle()
+    expect([question(), values(), cachedToken() !== '']).toEqual(['确定要修改密码吗？', ['123456', 'abc12345', 'abc12345'], true])
+    await tap('确定')
+    expect([toastState.value?.title, (await sent()).length]).toEqual(['密码修改成功', 2])
   })
 
   it('keeps the page, the sign-in and all three inputs when the old password is refused', async () => {

@@ -23,7 +23,7 @@ export const shopCards = [
     rows: [
       { label: '店铺名称', key: 'accountname', placeholder: '请输入店铺名称' },
       { label: '店铺地址', key: 'address', placeholder: '请输入地址' },
-      { label: '店铺介绍', key: 'introduction', placeholder: '请输入介绍' },
+      { label: '店铺介绍', key: 'introduction', placeholder: '请输入介绍', type: 'textarea' },
     ],
   },
 ] as const

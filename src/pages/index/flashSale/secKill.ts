@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { SecKillItem, SecKillMaterial, SecKillSlot } from '@/api/types/goods'
+import { useFirstLoad } from '@/common/firstLoad'
 import { grabToastTime } from '@/components/goodsCard/secKillUnit'
 import { $u } from '@/plugins/kit'
 
@@ -16,7 +17,8 @@ const sameSlot = (a: SecKillSlot, b: SecKillSlot): boolean => String(a.startHour
 /**
  * The flash-sale view of one host (the home strip or the flash-sale page): slots, units by start
  * hour, the current slot and the time left on it. After each refresh the current slot is the
- * fresh record of the same start hour when the answer still lists it, else the first slot.
+ * fresh record of the same start hour when the answer still lists it, else the first slot. Both
+ * hosts refresh on every show; `first` tells whether some answer has come.
  */
 export function useSecKill() {
   const slots = shallowRef<SecKillSlot[]>([])
@@ -26,6 +28,7 @@ export function useSecKill() {
   const remaining = ref(0)
   /** Counts the answers, so that the unit cards are built anew after each one. */
   const version = ref(0)
+  const first = useFirstLoad(refresh, { againOnShow: false })
 
   const units = computed(() => (current.value ? (unitsByHour.value[String(current.value.startHour)] ?? []) : []))
 
@@ -42,7 +45,7 @@ export function useSecKill() {
   }
 
   function refresh(): void {
-    void api.getSecKillMaterialList().then(apply)
+    void first.track(api.getSecKillMaterialList()).then(apply)
   }
 
   function choose(slot: SecKillSlot): void {
@@ -56,5 +59,5 @@ export function useSecKill() {
     void $u.sleep(grabToastTime).then(refresh)
   }
 
-  return { slots, current, units, remaining, version, refresh, choose, grabbed }
+  return { slots, current, units, remaining, version, first, refresh, choose, grabbed }
 }

@@ -57,10 +57,10 @@ export function useAddressBook() {
   /** A tap on the entry itself: it becomes the default at once. */
   function makeDefault(address: Address): void {
     guard.run(async () => {
-      await api.addOrUpdateAddress({ ...address, defaultAddress: true })
-      if (!pickMode.value) return followUp(reload)
+      await followUp(api.addOrUpdateAddress({ ...address, defaultAddress: true }))
+      if (!pickMode.value) return reload()
       // Back to the opener closes this page: no later tap may go back a second time.
-      followUp(() => void navigateBack())
+      void navigateBack()
       return new Promise<never>(() => undefined)
     })
   }
@@ -86,12 +86,10 @@ export function useAddressBook() {
     const chosen = book.value.find((address) => address.id === chosenId.value)
     if (!chosen) return
     guard.run(async () => {
-      await api.addOrUpdateAddress({ ...chosen, defaultAddress: true })
-      await toastS('修改默认地址成功！', 1500)
-      followUp(() => {
-        showDefaultQuestion(false)
-        reload()
-      })
+      await followUp(api.addOrUpdateAddress({ ...chosen, defaultAddress: true }))
+      await followUp(toastS('修改默认地址成功！', 1500))
+      showDefaultQuestion(false)
+      reload()
     })
   }
 
@@ -102,12 +100,10 @@ export function useAddressBook() {
 
   function confirmDelete(): void {
     guard.run(async () => {
-      await api.deleteAddress({ addressId: deletingId.value })
-      await toastS('删除地址成功！', 1500)
-      followUp(() => {
-        askingDelete.value = false
-        reload()
-      })
+      await followUp(api.deleteAddress({ addressId: deletingId.value }))
+      await followUp(toastS('删除地址成功！', 1500))
+      askingDelete.value = false
+      reload()
     })
   }
 
@@ -125,9 +121,9 @@ export function useAddressBook() {
       const imported = readImport(text)
       if (imported.kind === 'refused') return void toast(imported.message)
       if (imported.kind === 'nothing') return
-      await api.addOrUpdateAddress(imported.entry)
-      await toastS('导入成功！', 1500)
-      followUp(reload)
+      await followUp(api.addOrUpdateAddress(imported.entry))
+      await followUp(toastS('导入成功！', 1500))
+      reload()
     })
   }
 

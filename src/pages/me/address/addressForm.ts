@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import type { PickerConfirmEventParams } from 'vant'
 import { api } from '@/api/catalogue'
 import type { Address } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { regionText, urbanOf, type CityDetail } from '@/pages/login/components/merchantApplication'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
@@ -25,15 +26,20 @@ export function useAddressForm() {
   const guard = useSubmitGuard()
   const followUp = usePageFollowUp()
   const editing = computed(() => id.value !== '')
+  const first = useFirstLoad(load)
 
   onLoad((query) => {
     id.value = decodeValue(query.id)
+    load()
+  })
+
+  function load(): void {
     if (!id.value) return
-    void whileLoading(api.selectAddress({ addressId: id.value })).then((answer) => {
+    void whileLoading(first.track(api.selectAddress({ addressId: id.value }))).then((answer) => {
       entry.value = { ...answer }
       region.value = `${answer.province ?? ''}${answer.urban ?? ''}`
     })
-  })
+  }
 
   function pickRegion({ selectedOptions }: PickerConfirmEventParams): void {
     const [sheng, shi, qu] = [0, 1, 2].map((column) => String(selectedOptions[column]?.text ?? ''))
@@ -55,22 +61,20 @@ export function useAddressForm() {
       const saved = savedEntry()
       const problem = addressProblem(saved)
       if (problem) return void toast(problem)
-      await api.addOrUpdateAddress(saved as Address)
-      await toastS('保存成功！', 1500)
-      followUp(() => void navigateBack())
+      await followUp(api.addOrUpdateAddress(saved as Address))
+      await followUp(toastS('保存成功！', 1500))
+      void navigateBack()
     })
   }
 
   function confirmDelete(): void {
     guard.run(async () => {
-      await api.deleteAddress({ addressId: id.value })
-      await toastS('删除成功！', 1500)
-      followUp(() => {
-        askingDelete.value = false
-        void navigateBack()
-      })
+      await followUp(api.deleteAddress({ addressId: id.value }))
+      await followUp(toastS('删除成功！', 1500))
+      askingDelete.value = false
+      void navigateBack()
     })
   }
 
-  return { entry, editing, region, pickerShown, pickerCode, askingDelete, guard, pickRegion, save, confirmDelete }
+  return { entry, first, editing, region, pickerShown, pickerCode, askingDelete, guard, pickRegion, save, confirmDelete }
 }

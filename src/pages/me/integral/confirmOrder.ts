@@ -98,8 +98,9 @@ export function useExchangeConfirmation() {
     submitting.run(async () => {
       const checked = request(current)
       if ('refusal' in checked) return void toast(checked.refusal)
-      await api.confirmPointsRedeem(checked.body)
-      await toastS('兑换成功', 1500, () => followUp(navBack))
+      await followUp(api.confirmPointsRedeem(checked.body))
+      await followUp(toastS('兑换成功', 1500))
+      navBack()
     })
   }
 

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { api } from '@/api/catalogue'
 import type { CustomerProfile, PointsLedgerMonth } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/lifecycle'
@@ -38,10 +39,11 @@ export type MonthField = 'month1' | 'month2'
 
 /**
  * The points ledger: the balance and the months from `month1` to `month2` of the chosen kind,
- * both loaded again on every show. The current month, when it comes first, reads "本月".
+ * both loaded again on every show. The current month, when it comes first, reads "本月". The
+ * balance is blank until the profile answers.
  */
 export function usePointsLedger() {
-  const profile = ref<Partial<CustomerProfile>>({})
+  const profile = ref<Partial<CustomerProfile> | null>(null)
   const range = ref<Record<MonthField, string>>({ month1: '', month2: '' })
   const filter = ref(0)
   const months = ref<LedgerMonth[]>([])
@@ -49,26 +51,29 @@ export function usePointsLedger() {
   const picking = ref<MonthField | null>(null)
   const picked = ref<string[]>([])
   const loads = useLatest()
+  const first = useFirstLoad(load, { againOnShow: false })
 
-  const points = computed(() => Number(profile.value.points) || 0)
+  const points = computed(() => (profile.value ? Number(profile.value.points) || 0 : ''))
   const kind = computed(() => ledgerFilters[filter.value].kind)
 
   onLoad(() => {
     range.value = { month1: thisMonth(), month2: thisMonth() }
   })
 
-  onShow(() => {
-    void api.selectUserMessage().then((answer) => {
+  onShow(load)
+
+  function load(): void {
+    const balance = api.selectUserMessage().then((answer) => {
       profile.value = answer
     })
-    loadLedger()
-  })
+    void first.track(Promise.all([balance, loadLedger()]))
+  }
 
-  function loadLedger(): void {
+  function loadLedger(): Promise<void> | undefined {
     const { month1, month2 } = range.value
     if (month1 > month2) return void toast('开始时间不能大于结束时间')
     const live = loads.begin()
-    void whileLoading(api.selectPoints({ month1, month2, type: kind.value })).then((answer) => {
+    return whileLoading(api.selectPoints({ month1, month2, type: kind.value })).then((answer) => {
       if (!live()) return
       const list = Array.isArray(answer) ? answer : []
       const current = thisMonth()
@@ -78,7 +83,7 @@ export function usePointsLedger() {
 
   function chooseFilter(index: number): void {
     filter.value = index
-    loadLedger()
+    void loadLedger()
   }
 
   function openPicker(field: MonthField): void {
@@ -91,8 +96,8 @@ export function usePointsLedger() {
     if (!picking.value) return
     range.value = { ...range.value, [picking.value]: `${year}-${month}` }
     picking.value = null
-    loadLedger()
+    void loadLedger()
   }
 
-  return { points, range, filter, months, picking, picked, chooseFilter, openPicker, pickMonth }
+  return { first, points, range, filter, months, picking, picked, chooseFilter, openPicker, pickMonth }
 }

@@ -4,11 +4,13 @@ import { navigateBack, navigateTo } from '@/platform/pages'
 import { queryRecord, splitQuery } from '@/platform/query'
 import { openPage, settle, tap, topPageElement } from '@/test/app'
 import { answerWith, sentTo, signInCustomer, useShopPages } from '@/test/pages'
+import { useFakeIntersection } from '@/test/intersection'
 import { textsOf, topPath, wait } from '../test/meTest'
 
 vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('pages/me/integral/', original))
 
 const { server, requests } = useShopPages('pages/me/integral/integralExchange', 'pages/me/integral/integralGoodsDetails')
+const { see } = useFakeIntersection()
 
 const paths = {
   categories: '/api/customer/point/goodsCategory/list',
@@ -137,20 +139,18 @@ describe('the points goods', () => {
     expect(queryRecord(query.orderData)).toMatchObject({ pointMaterial: { id: 801, point: 600, limitQuantity: 2 }, point: { point: 2360 } })
   })
 
-  it('counts the carousel’s pictures from 1 as it is swiped', async () => {
+  it('counts the carousel’s pictures from 1 as it is swiped both ways, wrapping round', async () => {
     await openGoods('802')
     const track = topPageElement().querySelector<HTMLElement>('.carousel__track')!
     const counter = () => textsOf('.points-goods__counter')[0]
-    Object.defineProperty(track, 'clientWidth', { value: 390 })
-    const swipeTo = async (left: number) => {
-      track.scrollLeft = left
-      track.dispatchEvent(new Event('scroll'))
+    // The track: the copy of the last picture, the two pictures, the copy of the first.
+    const swipeTo = async (position: number) => {
+      await see(track.children[position])
       await settle()
+      return counter()
     }
     expect(counter()).toBe('1/2')
-    await swipeTo(390)
-    expect(counter()).toBe('2/2')
-    await swipeTo(0)
-    expect(counter()).toBe('1/2')
+    track.dispatchEvent(new Event('pointerdown'))
+    expect([await swipeTo(0), await swipeTo(1), await swipeTo(2), await swipeTo(3)]).toEqual(['2/2', '1/2', '2/2', '1/2'])
   })
 })

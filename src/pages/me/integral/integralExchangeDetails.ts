@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { api } from '@/api/catalogue'
 import type { PointsExchangeOrder } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
 import { decodeValue } from '@/platform/query'
@@ -8,10 +9,18 @@ import { decodeValue } from '@/platform/query'
 /** One exchange, loaded once; only the bar shows until it has come. */
 export function useExchangeDetails() {
   const order = ref<PointsExchangeOrder | null>(null)
+  let id = ''
+  const first = useFirstLoad(load)
   onLoad((query) => {
-    void whileLoading(api.pointsRedeem({ id: decodeValue(query.orderId) })).then((answer) => {
+    id = decodeValue(query.orderId)
+    load()
+  })
+
+  function load(): void {
+    void whileLoading(first.track(api.pointsRedeem({ id }))).then((answer) => {
       order.value = answer
     })
-  })
-  return { order }
+  }
+
+  return { order, first }
 }

@@ -56,13 +56,10 @@ export function useExchangeRecords() {
     if (!record) return
     cancelling.run(async () => {
       if (!reason.value.trim()) return void toast('请输入取消原因')
-      await api.cancelPointExchange({ id: record.pointExchangeOrder.id, reason: reason.value })
-      await toastS('取消成功', 1000, () =>
-        followUp(() => {
-          list.restart()
-          asking.value = false
-        }),
-      )
+      await followUp(api.cancelPointExchange({ id: record.pointExchangeOrder.id, reason: reason.value }))
+      await followUp(toastS('取消成功', 1000))
+      list.restart()
+      asking.value = false
     })
   }
 

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { api } from '@/api/catalogue'
 import type { PointsGoods } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/pages'
@@ -25,12 +26,18 @@ export function usePointsGoodsDetails() {
   const pictures = computed(() => (Array.isArray(goods.value?.carouselPic) ? goods.value.carouselPic.map(pictureUrl) : []))
   const exchangeable = computed(() => inStock(goods.value?.quantity))
 
+  const first = useFirstLoad(load)
+
   onLoad((query) => {
     id.value = decodeValue(query.id)
-    void whileLoading(api.getPointsGoods({ id: id.value })).then((answer) => {
+    load()
+  })
+
+  function load(): void {
+    void whileLoading(first.track(api.getPointsGoods({ id: id.value }))).then((answer) => {
       goods.value = answer
     })
-  })
+  }
 
   function exchange(): void {
     if (!exchangeable.value) return
@@ -40,5 +47,5 @@ export function usePointsGoodsDetails() {
     })
   }
 
-  return { goods, pictures, exchangeable, exchange }
+  return { goods, first, pictures, exchangeable, exchange }
 }

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { WalletLedgerEntry } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { whileLoading } from '@/platform/feedback'
 import { onShow } from '@/platform/lifecycle'
 import { price } from '@/plugins/format'
@@ -25,20 +26,23 @@ export function ledgerRow({ businessType, price: cents, finishTime }: WalletLedg
 /** The available balance in yuan; "0.00" when there is none. */
 export const balanceText = (cents: unknown): string => (Number(cents) ? String(price(Number(cents))) : '0.00')
 
-/** The wallet: the balance and the ledger, both asked for again on every show. */
+/** The wallet: the balance and the ledger, both asked for again on every show; the balance is blank until it answers. */
 export function useWallet() {
-  const balance = ref('0.00')
+  const balance = ref('')
   const rows = shallowRef<LedgerRow[]>([])
+  const first = useFirstLoad(load, { againOnShow: false })
 
-  onShow(() => {
+  onShow(load)
+
+  function load(): void {
     const profile = api.selectUserMessage().then((record) => {
       balance.value = balanceText(record.balance)
     })
     const ledger = api.selectBalance().then((entries) => {
       rows.value = Array.isArray(entries) ? entries.map(ledgerRow) : []
     })
-    void whileLoading(Promise.all([profile, ledger]))
-  })
+    void whileLoading(first.track(Promise.all([profile, ledger])))
+  }
 
-  return { balance, rows }
+  return { balance, rows, first }
 }

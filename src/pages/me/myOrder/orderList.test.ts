@@ -95,14 +95,17 @@ describe('the order list', () => {
     expect(textsOf('.van-empty__description')).toEqual(['暂无订单信息'])
   })
 
-  it('cancels after its confirmation, ignores taps during the toast, then reloads', async () => {
+  it("cancels after its confirmation, ignores the order's taps during the toast (not another order's), then reloads", async () => {
     await open('1')
     await tapIn(cards()[0], '取消订单')
     expect(modalText()).toBe('您确定要取消订单吗？')
     await answerModal(true)
     expect(toastText()).toBe('取消订单成功！')
-    await tapIn(cards()[1], '取消订单')
+    await tapIn(cards()[0], '取消订单')
     expect(modalText()).toBe('')
+    await tapIn(cards()[1], '取消订单')
+    expect(modalText()).toBe('您确定要取消订单吗？')
+    await answerModal(false)
     expect(sentTo(requests, '/api/customer/order/cancelOrder').map((q) => q.get('mainOrderId'))).toEqual(['70016'])
     const asked = listQueries().length
     await wait(1500)

@@ -27,14 +27,24 @@ const label = () => topPageElement().querySelector('.sms-code')?.textContent?.tr
 
 describe('the bind-phone checks', () => {
   it.each([
-    ['绑定手机号', {}, '请输入手机号码！'],
-    ['绑定手机号', { phone: '13900000021' }, '请输入验证码！'],
-    ['获取验证码', {}, '请输入手机号码！'],
-    ['获取验证码', { phone: '1390000' }, '请输入正确的手机号码！'],
-  ])('"%s" with %j says "%s" and sends nothing', async (button, form: { phone?: string }, text) => {
+    [{}, '请输入手机号码！'],
+    [{ phone: '13900000021' }, '请输入验证码！'],
+  ])('"绑定手机号" with %j says "%s" and sends nothing', async (form: { phone?: string }, text) => {
     await fill('请输入手机号码', form.phone ?? '')
-    await tap(button)
+    await tap('绑定手机号')
     expect([toastText(), codeSent(), bindsSent()]).toEqual([text, [], 0])
+  })
+})
+
+describe('asking for a code', () => {
+  it.each([
+    ['an empty number', '', '请输入正确的手机号码', '获取验证码'],
+    ['a malformed number', '1390000', '请输入正确的手机号码', '获取验证码'],
+    ['a valid number', '13900000021', '验证码已发送', '10秒后重新获取'],
+  ])('sends %s as typed; the user reads "%s"', async (_case, phone, text, shown) => {
+    await fill('请输入手机号码', phone)
+    await tap('获取验证码')
+    expect([codeSent(), toastText(), label(), loadingState.value]).toEqual([[phone], text, shown, null])
   })
 })
 

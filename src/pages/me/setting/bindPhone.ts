@@ -2,7 +2,6 @@ import { reactive, useTemplateRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { CodeButton } from '@/pages/login/phoneCode'
 import { whileLoading } from '@/platform/feedback'
-import { $u } from '@/plugins/kit'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toast, toastS } from '@/plugins/toast'
@@ -18,12 +17,10 @@ export function useBindPhone() {
   const guard = useSubmitGuard()
   const followUp = usePageFollowUp()
 
-  /** The code goes only to a valid mobile number, and only when no count runs. */
+  /** Asks for a code for the number as typed, an empty one too: the server judges it. Not while a count runs. */
   function askCode(): void {
     const button = codeButton.value
     if (!button?.canGetCode()) return void toast('倒计时结束后再发送')
-    if (!form.phone) return void toast('请输入手机号码！')
-    if (!$u.test.mobile(form.phone)) return void toast('请输入正确的手机号码！')
     void whileLoading(api.mobilePassword({ phone: form.phone }), '正在获取验证码', false).then(() => {
       void toast('验证码已发送')
       button.start()
@@ -35,8 +32,8 @@ export function useBindPhone() {
     if (!form.code) return void toast('请输入验证码！')
     guard.run(async () => {
       await api.bindMobile({ mobilePhone: form.phone, code: form.code })
-      await toastS('绑定成功！', 1200)
-      followUp(clearToLogin)
+      await followUp(toastS('绑定成功！', 1200))
+      clearToLogin()
     })
   }
 

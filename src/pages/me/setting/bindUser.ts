@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { api } from '@/api/catalogue'
 import type { CustomerProfile } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
 import { service } from '@/platform/services'
@@ -28,8 +29,10 @@ export function useBindUser() {
   const guard = useSubmitGuard()
   const followUp = usePageFollowUp()
 
+  const first = useFirstLoad(loadProfile)
+
   function loadProfile(): void {
-    void whileLoading(api.selectUserMessage()).then((answer) => vuex('vuex_userData', answer))
+    void whileLoading(first.track(api.selectUserMessage())).then((answer) => vuex('vuex_userData', answer))
   }
   onLoad(loadProfile)
 
@@ -39,22 +42,20 @@ export function useBindUser() {
     guard.run(async () => {
       const unionId = await weChatUnionId()
       if (!unionId) return
-      await api.WXBind({ unionId, userId: userId() })
-      await toastS('关联成功', 1000)
-      followUp(loadProfile)
+      await followUp(api.WXBind({ unionId, userId: userId() }))
+      await followUp(toastS('关联成功', 1000))
+      loadProfile()
     })
   }
 
   function confirmUnlink(): void {
     guard.run(async () => {
-      await api.WXUnbind({ userId: userId() })
-      await toastS('取消关联成功', 1000)
-      followUp(() => {
-        askingUnlink.value = false
-        loadProfile()
-      })
+      await followUp(api.WXUnbind({ userId: userId() }))
+      await followUp(toastS('取消关联成功', 1000))
+      askingUnlink.value = false
+      loadProfile()
     })
   }
 
-  return { linked, askingUnlink, guard, link, confirmUnlink }
+  return { linked, first, askingUnlink, guard, link, confirmUnlink }
 }

@@ -4,10 +4,10 @@ import type { CustomerProfile } from '@/api/types'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toastS } from '@/plugins/toast'
-import { clearToLogin } from '@/plugins/utils'
+import { clearToFreshLogin, clearToLogin } from '@/plugins/utils'
 import { useAppStore } from '@/store'
 
-/** Cancelling the customer's account for good, then signing in again with this page to come back to. */
+/** Cancelling the customer's account for good, then a fresh sign-in that lands on the role's home. */
 export function useLogout() {
   const store = useAppStore()
   const profile = computed(() => store.vuex_userData as Partial<CustomerProfile> | null)
@@ -21,8 +21,9 @@ export function useLogout() {
     if (!clientId) return clearToLogin()
     guard.run(async () => {
       await api.logout({ clientId })
-      await toastS('注销成功！', 1200)
-      followUp(clearToLogin)
+      await followUp(toastS('注销成功！', 1200))
+      // Nothing of the cancelled account outlives it: no page below the sign-in, no return address.
+      clearToFreshLogin()
     })
   }
 

@@ -1,15 +1,16 @@
+import { http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/pages'
 import { myCache } from '@/plugins/cache'
 import { useAppStore } from '@/store'
 import { openPage, settle, tap } from '@/test/app'
-import { sentTo, signInCustomer, useShopPages } from '@/test/pages'
+import { sentTo, signInCustomer, transportFailures, useShopPages } from '@/test/pages'
 import { signIn } from '../../../../demo/state'
-import { answerDialog, dialogText, fillField, openDialog, toastText, topPath, wait } from '../test/meTest'
+import { answerDialog, dialogText, fieldInput, fillField, openDialog, toastText, topPath, wait } from '../test/meTest'
 
 vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('pages/me/setting/', original))
 
-const { requests } = useShopPages('pages/me/setting/password')
+const { server, requests } = useShopPages('pages/me/setting/password')
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout'] })
@@ -54,6 +55,21 @@ describe('the change', () => {
     expect([toastText(), dialogText(), topPath(), useAppStore().vuex_userData?.clientid]).toEqual(['原密码错误', '', '/pages/me/setting/password', 10001])
     await wait(1500)
     expect(topPath()).toBe('/pages/me/setting/password')
+  })
+
+  it.each(transportFailures)('after %s the dialog stays open with the inputs, and confirming again changes the password', async (_case, failure, text) => {
+    server.use(http.post('*/api/customer/clientBusiness/updatePassword', failure, { once: true }))
+    await fillForm('123456', '987', '987')
+    await tap('完成')
+    await answerDialog(true)
+    expect(toastText()).toBe(text)
+    await wait(3000)
+    const inputs = ['原密码', '新密码', '确认密码'].map((label) => fieldInput(label).value)
+    expect([dialogText(), inputs, topPath()]).toEqual(['您确定要修改密码吗？', ['123456', '987', '987'], '/pages/me/setting/password'])
+    await answerDialog(true)
+    expect([toastText(), changes().length]).toEqual(['修改密码成功！', 2])
+    await wait(1500)
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/login/login'])
   })
 
   it('sends the two passwords in the query once, and after the toast leaves only a bare sign-in page', async () => {

@@ -1,11 +1,10 @@
 import { reactive, ref } from 'vue'
 import { api } from '@/api/catalogue'
-import { callOutcome } from '@/api/callOutcome'
-import { reLaunch } from '@/platform/pages'
+import { answerOrRefusal } from '@/api/callOutcome'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toast, toastS } from '@/plugins/toast'
-import { clearMyStorage } from '@/plugins/utils'
+import { clearToFreshLogin } from '@/plugins/utils'
 
 export interface PasswordForm {
   origionPassword: string
@@ -35,18 +34,15 @@ export function usePassword() {
     asking.value = true
   }
 
-  /** A refusal (its toast is up) closes the dialog and keeps the customer signed in. */
+  /** A refusal (its toast is up) closes the dialog and keeps the customer signed in; a transport failure leaves it open. */
   function confirm(): void {
     guard.run(async () => {
       const { origionPassword, newPassword } = form
-      const outcome = await callOutcome(api.updatePassword({ origionPassword, newPassword }))
+      const outcome = await answerOrRefusal(api.updatePassword({ origionPassword, newPassword }))
       if (!outcome.answered) return void (asking.value = false)
-      await toastS('修改密码成功！', 1500)
-      followUp(() => {
-        asking.value = false
-        clearMyStorage()
-        void reLaunch('/pages/login/login')
-      })
+      await followUp(toastS('修改密码成功！', 1500))
+      asking.value = false
+      clearToFreshLogin()
     })
   }
 

@@ -51,7 +51,7 @@ describe('the tree', () => {
     answerTree()
     await open()
     const sources = (selector: string) => [...topPageElement().querySelectorAll<HTMLImageElement>(selector)].map((img) => img.getAttribute('src'))
-    expect(sources('.tree__carousel img')).toEqual([expect.stringMatching(/^http.*\/a\.webp$/), 'https://cdn.example.com/b.webp'])
+    expect(sources('.tree__carousel img:not([data-copy])')).toEqual([expect.stringMatching(/^http.*\/a\.webp$/), 'https://cdn.example.com/b.webp'])
     expect(sources('.tree__pictures img')).toEqual([expect.stringMatching(/^http.*\/c\.webp$/)])
     expect([textsOf('.tree__name'), textsOf('.tree__price'), textsOf('.tree__intro'), textsOf('.tree__facts p')]).toEqual([
       ['老枞'], ['¥5/年'], ['挂牌认领'], ['树种：水仙', '海拔：650米', '树龄：100年', '产能：5斤/年'],
@@ -132,6 +132,32 @@ describe('collecting', () => {
   })
 })
 
+describe('a button within another one\'s success toast', () => {
+  const tryTeaPath = '/api/customer/tea/addTeaService'
+  const paths: Record<string, string> = { 立即认领: claimPath, 收藏: collectPath, 加入试茶清单: tryTeaPath }
+  const called = (button: string) => requests.filter((r) => new URL(r.url).pathname === paths[button]).length
+
+  it.each([
+    ['加入试茶清单', '立即认领', true],
+    ['收藏', '立即认领', true],
+    ['加入试茶清单', '收藏', true],
+    ['收藏', '加入试茶清单', true],
+    ['收藏', '收藏', false],
+    ['加入试茶清单', '加入试茶清单', false],
+  ])('"%s", then "%s" during its toast: runs %s', async (first, second, runs) => {
+    await signInCustomer()
+    server.use(http.post(`*${tryTeaPath}`, () => Response.json({ success: true, data: null, msg: '', code: 200 })))
+    await open()
+    await tap(first)
+    expect(toastState.value?.title).toMatch(/成功！$/)
+    await wait(500)
+    const before = called(second)
+    await tap(second)
+    expect(called(second) - before).toBe(runs ? 1 : 0)
+    if (second === '立即认领') expect(getCurrentPages().at(-1)?.route).toBe('pages/me/myOrder/confirmOrder')
+  })
+})
+
 describe('a guest', () => {
   const loginBack = '/pages/login/login?url=%2Fpages%2Fme%2FteaTree%2FtreeDetail%3FDetailTeaPlantId%3D7001'
 
@@ -171,7 +197,7 @@ describe('the other controls', () => {
   })
 
   it.each([
-    ['the search box', '请输入您要搜索的茶叶', '/pages/index/search/search'],
+    ['the search box, with a blank hint', '搜索', '/pages/index/search/search'],
     ['the cart icon', '购物车', '/pages/shoppingCart/index'],
     ['"首页"', '首页', '/pages/index/index'],
   ])('%s opens %s', async (_case, control, path) => {

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { TeaPlant } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
 import { openOneOrder, preparedEntry } from '@/common/orderPreparation'
 import { defaultServicePhone } from '@/config'
@@ -10,6 +11,7 @@ import { decodeValue } from '@/platform/query'
 import { service } from '@/platform/services'
 import { pictureUrl } from '@/plugins/picture'
 import { loginCheck } from '@/plugins/session'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useTappedGuard } from '@/plugins/submitGuard'
 import { toastE, toastS } from '@/plugins/toast'
 import { clearToLogin, switchTo } from '@/plugins/utils'
@@ -26,7 +28,9 @@ export function useTreeDetail() {
   /** Years to claim; kept across reloads. */
   const years = ref(1)
   const acting = useTappedGuard()
+  const followUp = usePageFollowUp()
   const latest = useLatest()
+  const first = useFirstLoad(load)
 
   const carousel = computed(() => pictureList(tree.value.runImage))
   const details = computed(() => pictureList(tree.value.infoImage))
@@ -40,7 +44,7 @@ export function useTreeDetail() {
 
   function load(): void {
     const live = latest.begin()
-    void whileLoading(api.selectTeaplantDetail({ DetailTeaPlantId: treeId.value })).then((answer) => {
+    void whileLoading(first.track(api.selectTeaplantDetail({ DetailTeaPlantId: treeId.value }))).then((answer) => {
       if (!live()) return
       tree.value = answer?.teaplant ?? {}
       collected.value = Boolean(answer?.isCollection)
@@ -51,8 +55,8 @@ export function useTreeDetail() {
     if (!loginCheck()) return clearToLogin()
     const word = collected.value ? '取消收藏' : '收藏'
     acting.run('收藏', async () => {
-      await api.collectGoods({ type: 1, goodsId: treeId.value })
-      await toastS(`${word}成功！`, 1500)
+      await followUp(api.collectGoods({ type: 1, goodsId: treeId.value }))
+      await followUp(toastS(`${word}成功！`, 1500))
       load()
     })
   }
@@ -60,18 +64,18 @@ export function useTreeDetail() {
   function claim(): void {
     acting.run('立即认领', async () => {
       if (!loginCheck()) {
-        await toastE('请先登录！', 1000)
+        await followUp(toastE('请先登录！', 1000))
         return clearToLogin()
       }
-      const answer = await api.teaPlantClaim({ num: years.value, teaOrTreeId: treeId.value, type: 1 })
+      const answer = await followUp(api.teaPlantClaim({ num: years.value, teaOrTreeId: treeId.value, type: 1 }))
       await openOneOrder(preparedEntry(answer))
     })
   }
 
   function addTryTea(): void {
     acting.run('加入试茶清单', async () => {
-      await api.addTeaService({ goodsId: treeId.value, name: tree.value.name ?? '', type: 1 })
-      await toastS('加入试茶清单成功！', 1500)
+      await followUp(api.addTeaService({ goodsId: treeId.value, name: tree.value.name ?? '', type: 1 }))
+      await followUp(toastS('加入试茶清单成功！', 1500))
     })
   }
 
@@ -83,5 +87,5 @@ export function useTreeDetail() {
 
   const callService = () => service('phoneCall').makePhoneCall(store.servicePhone || defaultServicePhone)
 
-  return { tree, collected, years, carousel, details, total, acting, collect, claim, addTryTea, tasteNow, callService }
+  return { tree, first, collected, years, carousel, details, total, acting, collect, claim, addTryTea, tasteNow, callService }
 }

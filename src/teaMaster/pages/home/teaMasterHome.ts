@@ -1,6 +1,7 @@
 import { ref, watch } from 'vue'
 import { api } from '@/api/catalogue'
 import type { IndexOrders } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
@@ -15,10 +16,11 @@ export function useTeaMasterHome() {
   const section = ref(panelSection)
   const orders = ref<Partial<IndexOrders>>({})
   const loads = useLatest()
+  const first = useFirstLoad(loadPanel)
 
   function loadPanel(): void {
     const live = loads.begin()
-    void whileLoading(api.getIndexOrders()).then((answer) => {
+    void whileLoading(first.track(api.getIndexOrders())).then((answer) => {
       if (live()) orders.value = answer
     })
   }
@@ -31,5 +33,5 @@ export function useTeaMasterHome() {
     if (index === panelSection) loadPanel()
   })
 
-  return { section, orders, panelSection, sections: homeSections }
+  return { section, orders, first, panelSection, sections: homeSections }
 }

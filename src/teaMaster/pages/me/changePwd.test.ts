@@ -5,7 +5,7 @@ import { answerDialog, dialogText, fieldInput, fillField, toastText, wait } from
 import { navigateTo, reLaunch } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { settle, tap } from '@/test/app'
-import { bodiesTo, held } from '@/test/pages'
+import { bodiesTo, held, transportFailures } from '@/test/pages'
 import { openPages, useTeaMasterPages } from '@/teaMaster/test/teaMasterTest'
 
 vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('teaMaster/pages/me/changePwd', original))
@@ -73,6 +73,19 @@ describe('the password change', () => {
       null,
     ])
     expect([signIn('13800000003', '123456'), signIn('13800000003', 'n3wPassw0rd')].map(Boolean)).toEqual([false, true])
+  })
+
+  it.each(transportFailures)('after %s the question stays open with the inputs, and confirming again changes the password', async (_case, failure, text) => {
+    server.use(http.post(`*${passwordPath}`, failure, { once: true }))
+    await open()
+    await fillIn(['123456', 'n3w', 'n3w'])
+    await tap('立即修改')
+    await answerDialog(true)
+    expect(toastText()).toBe(text)
+    await wait(3000)
+    expect([dialogText(), labels.map((label) => fieldInput(label).value), useAppStore().userType]).toEqual(['您确定要修改密码吗？', ['123456', 'n3w', 'n3w'], 2])
+    await answerDialog(true)
+    expect([toastText(), (await sent()).length]).toEqual(['密码修改成功', 2])
   })
 
   it('a refusal closes the question and keeps the inputs and the tea master signed in', async () => {

@@ -33,11 +33,12 @@ describe('the score page', () => {
     expect([textsOf('.my-score__kind'), stars()]).toEqual([['服务态度', '服务质量', '综合评价'], lit])
   })
 
-  it('hands each ring its bands in order with their colours; a missing band leaves its ring empty and no overlay', async () => {
+  it('draws no stars nor counts before the answer, then hands each ring its bands in order; a missing band leaves its ring empty', async () => {
     const answer = held<unknown>()
     answerWith(server, scorePath, () => answer.promise)
     await openPage('/teaMaster/pages/me/myScore')
-    expect([loadingState.value?.title, stars(), rings()]).toEqual(['加载中...', [0, 0, 0], [ring(), ring(), ring()]])
+    expect([loadingState.value?.title, stars(), rings()]).toEqual(['加载中...', [], [ring(), ring(), ring()]])
+    expect(textsOf('.my-score__legend li').slice(0, 3)).toEqual(['优秀', '良好', '中等'])
     answer.release({ serviceAttitudeNum: bands(8, 3, 1), serviceQualityNum: { excellent: 6, good: 5 }, evaluate: 4 })
     await settle()
     expect([loadingState.value, textsOf('.my-score__title'), rings()]).toEqual([

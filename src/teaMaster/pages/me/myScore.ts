@@ -1,6 +1,7 @@
 import { computed, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { RatingBands, TeaMasterScore } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import type { ChartProps } from '@/components/chart/chartConfig'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
@@ -27,14 +28,16 @@ export function bandRing(bands: RatingBands | null | undefined): ChartProps {
   }
 }
 
-/** The score page: loaded once, ratings 0 and rings without data until the answer. */
+/** The score page: loaded once; no stars nor counts, and rings without data, until the answer. */
 export function useMyScore() {
   const score = shallowRef<Partial<TeaMasterScore>>({})
-  onLoad(() => {
-    void whileLoading(api.getMyScore()).then((answer) => {
+  const first = useFirstLoad(load)
+  function load(): void {
+    void whileLoading(first.track(api.getMyScore())).then((answer) => {
       score.value = answer ?? {}
     })
-  })
+  }
+  onLoad(load)
   const rings = computed(() => scoreKinds.map((kind) => ({ title: kind.title, ring: bandRing(score.value[kind.bands]) })))
-  return { score, rings }
+  return { first, score, rings }
 }

@@ -86,6 +86,30 @@ describe('the statistics page', () => {
     expect(topPageElement().querySelectorAll('.ring-card')).toHaveLength(1)
   })
 
+  it('draws no turnover figure before its answer; a failed one says so, and "重新加载" asks again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const answer = held()
+    server.use(
+      http.get(`*${turnoverPath}`, async () => {
+        await answer.promise
+        return HttpResponse.json({ success: false, data: null, msg: '统计服务繁忙', code: 500 })
+      }),
+    )
+    await openPage(page)
+    const untold = [['今日营业额（元）', ''], ['本月营业额（元）', '']]
+    expect([blocks(), textsOf('.load-failed')]).toEqual([untold, []])
+    answer.release()
+    await settle()
+    expect([blocks(), textsOf('.load-failed')]).toEqual([untold, ['统计加载失败统计服务繁忙重新加载']])
+    server.resetHandlers()
+    answerWith(server, turnoverPath, turnover(3))
+    const [button] = [...topPageElement().querySelectorAll<HTMLElement>('.load-failed button')]
+    button.click()
+    await settle()
+    expect([blocks()[0], textsOf('.load-failed')]).toEqual([['今日营业额（元）', '266.29', '较昨日同比增加3%↑'], []])
+    await vi.advanceTimersByTimeAsync(1500)
+  })
+
   it('asks again on every show, and keeps the parts a later answer leaves out', async () => {
     answerWith(server, indexPath, statistics)
     await openPage(page)

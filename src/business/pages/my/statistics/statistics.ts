@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { MerchantStatistics, NameCount, TurnoverSummary } from '@/api/types'
 import { shopAmount } from '@/business/common/amount'
+import { useFirstLoad } from '@/common/firstLoad'
 import { listOf } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
 import { onShow } from '@/platform/lifecycle'
@@ -14,7 +15,8 @@ const turnoverPage = '/business/pages/my/statistics/turnover'
 /**
  * The statistics page: today's figures and the turnover, both asked for on every show, side by
  * side, each answer changing only its own figures. An answer replaces a part only when it
- * carries it, so an empty part of a later answer leaves the earlier one on screen.
+ * carries it, so an empty part of a later answer leaves the earlier one on screen. A turnover
+ * figure is drawn from its answer only.
  */
 export function useStatistics() {
   const turnover = shallowRef<TurnoverSummary | null>(null)
@@ -23,6 +25,8 @@ export function useStatistics() {
   const timeCounts = shallowRef<readonly number[]>(noTimeCounts)
   const ranking = shallowRef<NameCount[]>([])
   const loaded = ref(false)
+  // Both are asked for on every show.
+  const first = useFirstLoad(load, { againOnShow: false })
 
   function take(answer: MerchantStatistics): void {
     if (answer.statusMap) statusMap.value = answer.statusMap
@@ -32,11 +36,13 @@ export function useStatistics() {
     loaded.value = true
   }
 
-  onShow(() => {
+  function load(): void {
     const today = api.getIndexData({ type: 0 }).then(take)
     const turnoverLoaded = api.getTurnover().then((answer) => void (turnover.value = answer))
     void whileLoading(Promise.allSettled([today, turnoverLoaded]))
-  })
+    void first.track(Promise.all([today, turnoverLoaded]))
+  }
+  onShow(load)
 
   const blocks = computed(() => [
     // Each block opens the turnover page on its tab: 0 today, 2 this month.
@@ -45,6 +51,9 @@ export function useStatistics() {
   ])
 
   return {
+    first,
+    /** Whether the turnover has answered: its figures are drawn only then. */
+    turnoverShown: computed(() => turnover.value !== null),
     blocks,
     statusMap,
     categories,

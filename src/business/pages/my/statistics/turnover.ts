@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { MerchantStatistics, StatisticsPeriod } from '@/api/types'
 import { shopAmount } from '@/business/common/amount'
+import { useFirstLoad } from '@/common/firstLoad'
 import { listOf } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
@@ -27,9 +28,10 @@ export function useTurnover() {
   const tab = ref(0)
   const view = ref(0)
   const answer = shallowRef<MerchantStatistics | null>(null)
+  const first = useFirstLoad(load)
 
   function load(): void {
-    void whileLoading(api.getIndexData({ type: periodTabs[tab.value].type })).then((statistics) => {
+    void whileLoading(first.track(api.getIndexData({ type: periodTabs[tab.value].type }))).then((statistics) => {
       answer.value = statistics
     })
   }
@@ -45,6 +47,7 @@ export function useTurnover() {
   }
 
   return {
+    first,
     tab,
     view,
     loaded: computed(() => answer.value !== null),

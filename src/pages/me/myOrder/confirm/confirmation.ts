@@ -10,6 +10,7 @@ import { redirectTo } from '@/platform/pages'
 import { price } from '@/plugins/format'
 import { $u } from '@/plugins/kit'
 import { loginCheck } from '@/plugins/session'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { defaultOrderAddress, hasCoupon, kindOf, placeOrder, priceWithCoupon, readEntry, type OrderKind } from './order'
 
@@ -30,6 +31,7 @@ export function useOrderConfirmation(openPayment: (data: PayData) => void) {
   const selectable = ref<Coupon[]>([])
   const sheetOpen = ref(false)
   const submitting = useSubmitGuard()
+  const followUp = usePageFollowUp()
   /** Set once an order has been placed from this page. */
   let placed = false
   /** Only the pricing of the coupon chosen last counts. */
@@ -109,8 +111,12 @@ export function useOrderConfirmation(openPayment: (data: PayData) => void) {
     const addressId = current.address?.addressId
     if (!hasId(addressId)) return void $u.toast('请选择收货地址！')
     submitting.run(async () => {
-      const order = await placeOrder(kind.value, current, chosen.value, remark.value, addressId)
-      placed = true
+      const placing = placeOrder(kind.value, current, chosen.value, remark.value, addressId).then((order) => {
+        placed = true
+        return order
+      })
+      // The payment opens only over this page, in the session that placed the order.
+      const order = await followUp(placing)
       openPayment({ mainOrderId: order.mainOrderId, price: order.price })
     })
   }

@@ -1,5 +1,6 @@
 import { api } from '@/api/catalogue'
 import type { GoodsOrder, MerchantOrder, PayData } from '@/api/types'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useTappedGuard } from '@/plugins/submitGuard'
 import { showModal } from '@/platform/feedback'
 import { navigateTo } from '@/platform/pages'
@@ -32,16 +33,18 @@ export function openTracking(order: Partial<GoodsOrder>): void {
  * control of that record whose action is under way.
  */
 export function useGoodsOrderActions(pay: (data: PayData) => void, after: () => void) {
-  const guard = useTappedGuard()
+  // The controls of one record would conflict (cancel and delete); other records stay live.
+  const guard = useTappedGuard('owner')
+  const followUp = usePageFollowUp()
 
   async function ask(owner: GoodsOrder | MerchantOrder, { label, warning = '', send, done }: Asked): Promise<void> {
-    if (guard.busy.value) return
+    if (guard.busyLabel(owner)) return
     if (!(await showModal({ content: `您确定要${label}吗？${warning}` }))) return
     guard.run(
       label,
       async () => {
-        await send()
-        await toastS(done, 1500)
+        await followUp(send())
+        await followUp(toastS(done, 1500))
         after()
       },
       owner,

@@ -1,5 +1,6 @@
 import { api } from '@/api/catalogue'
 import type { Id } from '@/api/types'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useTappedGuard } from '@/plugins/submitGuard'
 import { showModal } from '@/platform/feedback'
 import { toastS } from '@/plugins/toast'
@@ -11,14 +12,15 @@ import { withdrawal } from './afterSales'
  */
 export function useWithdraw(after: () => void) {
   const guard = useTappedGuard()
+  const followUp = usePageFollowUp()
   async function withdraw(refundOrderId: Id): Promise<void> {
-    if (guard.busy.value) return
+    if (guard.isBusy(withdrawal[0], refundOrderId)) return
     if (!(await showModal({ content: '您确定要取消售后吗？' }))) return
     guard.run(
       withdrawal[0],
       async () => {
-        await api.clientCancelAfterSale({ refundOrderId })
-        await toastS('取消成功！', 1000)
+        await followUp(api.clientCancelAfterSale({ refundOrderId }))
+        await followUp(toastS('取消成功！', 1000))
         after()
       },
       refundOrderId,

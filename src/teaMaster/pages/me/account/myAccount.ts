@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { api } from '@/api/catalogue'
 import type { TeaMasterProfile } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
 
@@ -8,10 +9,12 @@ import { onLoad } from '@/platform/lifecycle'
 export function useMyAccount() {
   const master = ref<Partial<TeaMasterProfile>>({})
   const askingSignOut = ref(false)
-  onLoad(() => {
-    void whileLoading(api.getCurrent()).then((answer) => {
+  const first = useFirstLoad(load)
+  function load(): void {
+    void whileLoading(first.track(api.getCurrent())).then((answer) => {
       master.value = answer ?? {}
     })
-  })
-  return { master, askingSignOut }
+  }
+  onLoad(load)
+  return { first, master, askingSignOut }
 }

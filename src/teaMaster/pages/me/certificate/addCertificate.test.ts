@@ -30,7 +30,7 @@ async function pick(count = 1): Promise<void> {
 /** What the picture tiles say of their uploads. */
 const tileMessages = () => textsOf('.van-uploader__preview')
 const added = async () => (await bodiesTo(requests, addPath)).map((body) => JSON.parse(body))
-const refuseUploads = () => server.use(http.post(`*${uploadPath}`, () => HttpResponse.json({ success: false, data: null, msg: '上传失败', code: 400 })))
+const refuseUploads = () => server.use(http.post(`*${uploadPath}`, () => HttpResponse.json({ success: false, data: null, msg: '文件类型不支持', code: 400 })))
 
 describe('the new certificate', () => {
   it.each([
@@ -60,7 +60,7 @@ describe('the new certificate', () => {
     await pick()
     refuseUploads()
     await tap('确认新增')
-    expect([await added(), toastState.value?.title, tileMessages()]).toEqual([[], undefined, ['上传失败']])
+    expect([await added(), toastState.value?.title, tileMessages()]).toEqual([[], '文件类型不支持', ['上传失败']])
     server.resetHandlers()
     await tap('确认新增')
     expect([(await added()).map((b) => b[0].name), toastState.value?.title]).toEqual([['评茶员证书'], '新增证书成功！'])

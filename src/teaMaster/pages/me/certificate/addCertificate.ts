@@ -24,9 +24,9 @@ export function useNewCertificate() {
     const { id } = await api.getCurrent()
     const [url] = await uploadPictureLists([pictures.value])
     if (pictures.value.some((picture) => picture.status === 'failed')) return
-    await api.upLoadCertificate([{ name: name.value, teaMasterId: id, url }])
-    await toastS('新增证书成功！', 1500)
-    followUp(() => void navigateBack())
+    await followUp(api.upLoadCertificate([{ name: name.value, teaMasterId: id, url }]))
+    await followUp(toastS('新增证书成功！', 1500))
+    void navigateBack()
   }
 
   return { name, pictures, busy: guard.busy, submit: () => guard.run(add) }

@@ -36,12 +36,10 @@ export function useCertificates() {
 
   const confirmRemoval = (): void =>
     removing.run(async () => {
-      await api.deleteCertificate([chosen])
-      await toastS('删除成功！', 1500)
-      followUp(() => {
-        load()
-        asking.value = false
-      })
+      await followUp(api.deleteCertificate([chosen]))
+      await followUp(toastS('删除成功！', 1500))
+      load()
+      asking.value = false
     })
 
   return { certificates, asking, removing, askRemoval, confirmRemoval }

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Id, WorkOrder, WorkOrderGoods } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
 import { textOf, type Codes } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
@@ -50,10 +51,15 @@ export function useWorkOrderDetails() {
   const guard = useSubmitGuard()
   /** True until the page closes. */
   const open = useLatest().begin()
+  const first = useFirstLoad(load)
 
   onLoad((query) => {
-    const handed = handedOrder(query.Data)
-    order.value = handed
+    order.value = handedOrder(query.Data)
+    load()
+  })
+
+  function load(): void {
+    const handed = order.value
     if (!handed) return
     const goodsLoad = api.getGoodsInfo({ id: handed.id }).then((answer) => {
       goods.value = Array.isArray(answer) ? answer : []
@@ -61,8 +67,8 @@ export function useWorkOrderDetails() {
     const paymentLoad = api.getPayInfo({ orderCode: handed.orderCode }).then((answer) => {
       payment.value = answer
     })
-    void whileLoading(Promise.all([goodsLoad, paymentLoad]))
-  })
+    void whileLoading(first.track(Promise.all([goodsLoad, paymentLoad])))
+  }
 
   const booker = computed(() => {
     const field = (key: keyof Booker): [keyof Booker, string] => {
@@ -86,5 +92,5 @@ export function useWorkOrderDetails() {
   }
 
   const payText = computed(() => textOf(payStates, payment.value.status))
-  return { order, goods, payment, booker, payText, action, busy: guard.busy, act }
+  return { first, order, goods, payment, booker, payText, action, busy: guard.busy, act }
 }
