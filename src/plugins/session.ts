@@ -4,6 +4,7 @@ import { reLaunch } from '@/platform/pages'
 import type { LoginResult, UserRecord } from '@/api/types/account'
 import { useAppStore, vuex } from '@/store'
 import { myCache } from './cache'
+import type { PageFollowUp } from './pageFollowUp'
 import { toastS } from './toast'
 
 /** A customer is signed in: the user record has a truthy `clientid`. */
@@ -31,10 +32,22 @@ export async function startCustomerSession(result: LoginResult): Promise<void> {
   vuex('vuex_userData', await api.selectUserMessage())
 }
 
-/** Signs in as a customer behind the overlay "登录中...", then opens the home after "登录成功". */
-export async function signInAsCustomer(signIn: () => Promise<LoginResult>): Promise<void> {
-  const result = await whileLoading(signIn(), '登录中...')
-  await startCustomerSession(result)
-  await toastS('登录成功', 1500)
+/**
+ * Signs in as a customer behind the overlay "登录中...", then opens the home after "登录成功";
+ * each step goes on through the page's `followUp`.
+ */
+export async function signInAsCustomer(signIn: () => Promise<LoginResult>, followUp: PageFollowUp): Promise<void> {
+  const result = await followUp(whileLoading(signIn(), '登录中...'))
+  await followUpSession(result, followUp)
+  await followUp(toastS('登录成功', 1500))
   void reLaunch('/pages/index/index')
+}
+
+/**
+ * Starts the customer's session through `followUp`: the token is cached before `followUp` is
+ * handed the work, so the follow-up keeps to the new login, not to the guest before it.
+ */
+export function followUpSession(result: LoginResult, followUp: PageFollowUp): Promise<void> {
+  const starting = startCustomerSession(result)
+  return followUp(starting)
 }

@@ -2,6 +2,7 @@ import { api } from '@/api/catalogue'
 import type { SecKillItem } from '@/api/types/goods'
 import { refreshCartCount } from '@/common/cartCount'
 import { $u } from '@/plugins/kit'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 
 /** What a flash-sale unit's button offers: not started, buyable, or used up. */
@@ -31,9 +32,10 @@ const answerText = (answer: unknown): string => (typeof answer === 'string' ? an
  */
 export function useGrab(report: (text: string) => void) {
   const guard = useSubmitGuard()
+  const followUp = usePageFollowUp()
   const grab = (i: Partial<SecKillItem>): void =>
     guard.run(async () => {
-      const answer = await api.toBuySecKill({ secKillId: i.id ?? '', specId: i.materialSpecId ?? '', time: Date.now() })
+      const answer = await followUp(api.toBuySecKill({ secKillId: i.id ?? '', specId: i.materialSpecId ?? '', time: Date.now() }))
       // A grabbed unit waits in the cart.
       refreshCartCount()
       report(answerText(answer))

@@ -5,8 +5,10 @@ import { nextTick } from 'vue'
 import type { PayData, WxPayRequest } from '@/api/types'
 import { loadingState, toastState } from '@/platform/feedback'
 import { installService } from '@/platform/services'
-import { fakeWxPay } from '@/platform/services/wxPay'
+import { fakeWxPay, type WxPayOutcome } from '@/platform/services/wxPay'
+import { myCache } from '@/plugins/cache'
 import { flush, useDemoServer } from '@/test/demoServer'
+import { held } from '@/test/pages'
 import payDialog from './payDialog.vue'
 
 const { server, requests } = useDemoServer()
@@ -175,5 +177,24 @@ describe('paying', () => {
       [{ orderCode: 'TS2026', appOrNot: '1' }],
       [{ orderCode: 'TS2026' }],
     ])
+  })
+
+  it.each(['wallet', 'wechat'] as const)('a session that ends while the %s payment is under way gets no report, so its page stays put', async (method) => {
+    myCache('Token', 'first', 600)
+    const walletAnswer = held()
+    const payment = held<WxPayOutcome>()
+    installService('wxPay', { requestPayment: () => payment.promise })
+    answer('get', '/walletPayOrder', { data: null }, walletAnswer.promise)
+    answer('get', '/weiXinPayOrder', { data: weChatAnswer })
+    answer('post', '/selectV2PayResult', { data: null })
+    const reports = await open()
+    if (method === 'wallet') await chooseWallet()
+    await confirm()
+    myCache('Token', '')
+    walletAnswer.release()
+    payment.release({ paid: true })
+    await vi.waitFor(() => expect(sheet().querySelector('.pay-dialog__confirm')?.classList.contains('van-button--loading')).toBe(false))
+    // The guard and the overlay have ended; nothing was told or checked for the ended session.
+    expect([reports, toastState.value, loadingState.value, sent('/selectV2PayResult')]).toEqual([[], null, null, []])
   })
 })

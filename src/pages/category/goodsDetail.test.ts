@@ -230,6 +230,28 @@ describe('the buttons of one guard', () => {
   })
 })
 
+describe('a page no longer on top', () => {
+  it.each([
+    ['"立即购买"', '?goodsId=1006', '/api/customer/order/teaPlantClaim', '立即购买'],
+    ['"加入购物车"', '?goodsId=1006', '/api/customer/goodsCart/addCart', '加入购物车'],
+    ['the flash sale\'s "立即购买"', '?secKillId=2&materialId=1007', '/api/customer/secKill/toBuySecKill', '立即购买'],
+  ])('%s answered after another page opened on top: no move, no toast, no cart refresh', async (_case, query, path, button) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await signInCustomer()
+    const answer = held()
+    server.use(http.post(`*${path}`, async () => (await answer.promise, undefined)))
+    await openPage(`/pages/category/goodsDetail${query}`)
+    await tap(button)
+    await openPage('/pages/category/goodsDetail?goodsId=1001', 'navigate')
+    const counted = sentTo(requests, '/api/customer/goodsCart/getCartNumber').length
+    answer.release()
+    await wait(0)
+    expect(toastState.value).toBeNull()
+    await wait(1500)
+    expect([topPath(), sentTo(requests, '/api/customer/goodsCart/getCartNumber').length]).toEqual(['/pages/category/goodsDetail?goodsId=1001', counted])
+  })
+})
+
 describe('before the answer', () => {
   const card = { id: 1007, pname: '卡片上的名字', introduction: '卡片简介', coverImage: '/card.svg', isBargain: 0, priceZone: [26800], bargainPriceZone: [] }
   const empty = '该商品没有规格或已下架'

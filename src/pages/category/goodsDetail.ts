@@ -141,7 +141,7 @@ export function useGoodsDetail() {
   function buyFlash(): void {
     const size = chosen.value
     acting.run('立即购买', async () => {
-      const answer = await api.toBuySecKill({ secKillId: size.secKillId ?? '', specId: size.sizeId ?? '', time: Date.now() })
+      const answer = await followUp(api.toBuySecKill({ secKillId: size.secKillId ?? '', specId: size.sizeId ?? '', time: Date.now() }))
       // A grabbed unit waits in the cart.
       refreshCartCount()
       await followUp(toast(typeof answer === 'string' ? answer : '', 1000))

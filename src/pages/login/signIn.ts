@@ -8,6 +8,7 @@ import { navigateTo } from '@/platform/pages'
 import { decodeValue } from '@/platform/query'
 import { service } from '@/platform/services'
 import { $u } from '@/plugins/kit'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { cacheToken, loadProfile } from '@/plugins/session'
 import { useSubmitGuard, useTappedGuard } from '@/plugins/submitGuard'
 import { vuex } from '@/store'
@@ -35,6 +36,7 @@ export function useSignIn() {
   let wxData: WxData = { jsCode: '', iv: '', encryptedData: '' }
 
   const signing = useSubmitGuard()
+  const followUp = usePageFollowUp()
   // Every role choice signs the same account in: one waits for another.
   const choosing = useTappedGuard('all')
 
@@ -69,8 +71,9 @@ export function useSignIn() {
   async function finishSignIn(role: number): Promise<void> {
     if (!lastResult) return
     cacheToken(lastResult)
-    vuex('vuex_userData', await loadProfile(role))
-    await $u.toastS('登录成功', 1500)
+    // Handed over once the token is cached: the follow-up keeps to the login it has begun.
+    vuex('vuex_userData', await followUp(loadProfile(role)))
+    await followUp($u.toastS('登录成功', 1500))
     landAfterSignIn(role, returnTarget.value)
   }
 
@@ -90,9 +93,8 @@ export function useSignIn() {
     if (!username.value) return void $u.toast('请输入手机号码')
     if (!password.value) return void $u.toast('请输入密码')
     signing.run(async () => {
-      const result = await whileLoading(
-        api.passwordLogin({ username: username.value, password: password.value, jsCode: wxData.jsCode }),
-        '登录中...',
+      const result = await followUp(
+        whileLoading(api.passwordLogin({ username: username.value, password: password.value, jsCode: wxData.jsCode }), '登录中...'),
       )
       await applyRoles(result)
     })
@@ -101,7 +103,7 @@ export function useSignIn() {
   async function appSignIn(kind: 'weixin' | 'apple'): Promise<void> {
     const call = kind === 'apple' ? api.appWXLoginIOS : api.appWXLoginV2
     try {
-      const result = await call(wxData as never)
+      const result = await followUp(call(wxData as never))
       if (result.phone) return void navigateTo('/pages/login/wxLogin')
       await applyRoles(result)
     } catch (refusal) {

@@ -6,6 +6,7 @@ import { onShow } from '@/platform/lifecycle'
 import { price } from '@/plugins/format'
 import { pictureCss, pictureUrl } from '@/plugins/picture'
 import { loginCheck } from '@/plugins/session'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toast } from '@/plugins/toast'
 import { clearToLogin, goTo } from '@/plugins/utils'
@@ -25,6 +26,7 @@ export function useMeTab() {
   const summary = shallowRef<Summary>(guestSummary())
   const signedIn = computed(loginCheck)
   const warning = useSubmitGuard()
+  const followUp = usePageFollowUp()
   const first = useFirstLoad(load, { againOnShow: false })
   /** Whether `summary` is the one to draw: a guest's, or a profile the server gave. */
   const known = computed(() => !signedIn.value || Boolean(summary.value.clientid))
@@ -64,7 +66,10 @@ export function useMeTab() {
   /** A shortcut; one that needs an account tells a guest so first, then sends them to sign in. */
   function openShortcut(shortcut: MeShortcut): void {
     if (!shortcut.signInNeeded || loginCheck()) return goTo(shortcut.url)
-    warning.run(() => toast('请先登录！', 1500, clearToLogin))
+    warning.run(async () => {
+      await followUp(toast('请先登录！', 1500))
+      clearToLogin()
+    })
   }
 
   return { first, name, picture, backdrop, counters, openOwn, openShortcut }

@@ -7,6 +7,7 @@ import { whileLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
 import { withQuery } from '@/platform/query'
 import { loginCheck } from '@/plugins/session'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toastS } from '@/plugins/toast'
 import { goTo } from '@/plugins/utils'
@@ -35,6 +36,7 @@ export function useFavourites() {
   const ticked = ref<string[]>([])
   const asking = ref(false)
   const removing = useSubmitGuard()
+  const followUp = usePageFollowUp()
   const dialogGoodId = ref<Id | null>(null)
   let pending: Removal[] = []
   const answered = new Set<string>()
@@ -66,17 +68,19 @@ export function useFavourites() {
   function confirmRemoval(): void {
     removing.run(async () => {
       const sent = pending.filter((removal) => !answered.has(favouriteKey(removal)))
-      const outcomes = await whileLoading(
-        Promise.all(
-          sent.map(async (removal) => {
-            const { answered: done } = await callOutcome(api.collectGoods(removal))
-            if (done) answered.add(favouriteKey(removal))
-            return done
-          }),
+      const outcomes = await followUp(
+        whileLoading(
+          Promise.all(
+            sent.map(async (removal) => {
+              const { answered: done } = await callOutcome(api.collectGoods(removal))
+              if (done) answered.add(favouriteKey(removal))
+              return done
+            }),
+          ),
         ),
       )
       if (outcomes.every(Boolean)) {
-        await toastS('取消收藏成功！', 1500)
+        await followUp(toastS('取消收藏成功！', 1500))
         asking.value = false
         setEditing(false)
       }

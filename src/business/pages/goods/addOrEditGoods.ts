@@ -85,7 +85,7 @@ export function useGoodsApplication() {
     const problem = formProblem(form)
     if (problem) return void toast(problem)
     const lists = pictureListsOf(form)
-    const [runImage, infoImage, ...sizeImages] = await uploadPictureLists(lists, compress)
+    const [runImage, infoImage, ...sizeImages] = await followUp(uploadPictureLists(lists, compress))
     if (lists.flat().some((picture) => picture.status === 'failed')) return void toast('图片上传失败')
     const goodsList = [submittedGoods(form, { runImage, infoImage, sizeImages })]
     const merchantId = useAppStore().vuex_storeData?.id ?? ''

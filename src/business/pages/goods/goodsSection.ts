@@ -5,6 +5,7 @@ import { useLatest } from '@/common/latest'
 import { usePagedList } from '@/common/pagedList'
 import { navigateTo } from '@/platform/pages'
 import { withQuery } from '@/platform/query'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toastS } from '@/plugins/toast'
 import { shelfAction, shelfToastTime, type ShelfMove } from './shelfActions'
@@ -85,6 +86,7 @@ export function useGoodsSection() {
   }
 
   const guard = useSubmitGuard()
+  const followUp = usePageFollowUp()
   /** A follow-up acts only while the section exists. */
   const followUps = useLatest()
   const question = ref<{ shown: boolean; text: string; move: ShelfMove; goods?: MerchantGoodsListItem }>({ shown: false, text: '', move: 'on' })
@@ -99,9 +101,9 @@ export function useGoodsSection() {
     if (!goods) return
     guard.run(async () => {
       const action = shelfAction(move, 0, goods.goodsId)
-      await action.send()
+      await followUp(action.send())
       const live = followUps.begin()
-      await toastS(action.done, shelfToastTime)
+      await followUp(toastS(action.done, shelfToastTime))
       if (!live()) return
       question.value.shown = false
       getMerchantGoods()

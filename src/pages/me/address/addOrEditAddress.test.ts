@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
 import { pick } from '@/pages/reserve/reserveTest'
@@ -7,7 +8,7 @@ import { answerDialog, dialogText, fieldInput, fillField, textsOf, toastText, wa
 
 vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('pages/me/address/addOrEditAddress', original))
 
-const { requests } = useShopPages('pages/me/address/addOrEditAddress')
+const { server, requests } = useShopPages('pages/me/address/addOrEditAddress')
 
 const savePath = '/api/customer/information/addOrUpdateAddress'
 const saved = async () => (await bodiesTo(requests, savePath)).map((body) => JSON.parse(body))
@@ -90,6 +91,17 @@ describe('an entry being edited', () => {
     expect(await saved()).toEqual([
       { id: 2002, relateperson: '林晓雨', mobilephone: '13800000001', province: '福建省', urban: '南平市武夷山市', detailAddress: '茶博园路20号', defaultAddress: false },
     ])
+  })
+
+  it('a failed load leaves no form to save over the entry; "重新加载" brings it', async () => {
+    server.use(http.get('*/api/customer/information/selectAddress', () => HttpResponse.json({ success: false, data: null, msg: '服务器异常', code: 500 })))
+    await openForm(2002)
+    const form = () => [textsOf('.load-failed__title, .load-failed__message'), textsOf('.address-form button')]
+    expect(form()).toEqual([['地址加载失败', '服务器异常'], ['重新加载']])
+    server.resetHandlers()
+    await tap('重新加载')
+    expect([form(), fieldInput('收货人').value]).toEqual([[[], ['保存', '删除']], '林晓雨'])
+    expect(await saved()).toEqual([])
   })
 
   it('a cancelled picker changes nothing', async () => {

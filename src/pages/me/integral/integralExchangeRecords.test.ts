@@ -127,9 +127,9 @@ describe('the exchange details', () => {
     pointMaterial: { mainPic: '/demo-pictures/goods-1012.webp', name: '青瓷品茗杯 单只装', specification: '单只 80ml' },
     ...more,
   })
-  const openDetails = async () => {
+  const openDetails = async (query = '?orderId=9003') => {
     await openPage('/pages/index/index')
-    await navigateTo('/pages/me/integral/integralExchangeDetails?orderId=9003')
+    await navigateTo(`/pages/me/integral/integralExchangeDetails${query}`)
     await settle()
   }
   const rows = () => [...topPageElement().querySelectorAll('.exchange-details__rows div')].map((row) => [textsOf('dt', row)[0], textsOf('dd', row)[0]])
@@ -159,5 +159,15 @@ describe('the exchange details', () => {
     expect([sentTo(requests, paths.details).map((q) => q.get('id')), textsOf('.exchange-details__address'), rows().at(-1)]).toEqual([
       ['9003'], [], ['取消原因', '不想要了'],
     ])
+  })
+
+  it.each([
+    ['an unknown', '?orderId=1'],
+    ['a missing', ''],
+  ])('opened with %s orderId says in its body that the exchange failed to load, and asks again on a tap', async (_case, query) => {
+    await openDetails(query)
+    expect([textsOf('.load-failed__title, .load-failed__message'), textsOf('.exchange-details__card')]).toEqual([['兑换记录加载失败', '兑换记录不存在'], []])
+    await tap('重新加载')
+    expect(sentTo(requests, paths.details)).toHaveLength(2)
   })
 })

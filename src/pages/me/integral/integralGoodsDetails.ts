@@ -7,6 +7,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/pages'
 import { decodeValue, withQuery } from '@/platform/query'
 import { pictureUrl } from '@/plugins/picture'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 
 /** A stock that reads as a number other than 0 can be exchanged. */
@@ -23,6 +24,7 @@ export function usePointsGoodsDetails() {
   const id = ref('')
   const goods = ref<PointsGoods | null>(null)
   const opening = useSubmitGuard()
+  const followUp = usePageFollowUp()
   const pictures = computed(() => (Array.isArray(goods.value?.carouselPic) ? goods.value.carouselPic.map(pictureUrl) : []))
   const exchangeable = computed(() => inStock(goods.value?.quantity))
 
@@ -42,7 +44,7 @@ export function usePointsGoodsDetails() {
   function exchange(): void {
     if (!exchangeable.value) return
     opening.run(async () => {
-      const preview = await api.pointsRedeemToExchange({ goodsId: id.value })
+      const preview = await followUp(api.pointsRedeemToExchange({ goodsId: id.value }))
       await navigateTo(withQuery('/pages/me/integral/confirmOrder', { orderData: preview }))
     })
   }

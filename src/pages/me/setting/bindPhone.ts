@@ -21,7 +21,7 @@ export function useBindPhone() {
   function askCode(): void {
     const button = codeButton.value
     if (!button?.canGetCode()) return void toast('倒计时结束后再发送')
-    void whileLoading(api.mobilePassword({ phone: form.phone }), '正在获取验证码', false).then(() => {
+    void followUp(whileLoading(api.mobilePassword({ phone: form.phone }), '正在获取验证码', false)).then(() => {
       void toast('验证码已发送')
       button.start()
     })
@@ -31,7 +31,7 @@ export function useBindPhone() {
     if (!form.phone) return void toast('请输入手机号码！')
     if (!form.code) return void toast('请输入验证码！')
     guard.run(async () => {
-      await api.bindMobile({ mobilePhone: form.phone, code: form.code })
+      await followUp(api.bindMobile({ mobilePhone: form.phone, code: form.code }))
       await followUp(toastS('绑定成功！', 1200))
       clearToLogin()
     })

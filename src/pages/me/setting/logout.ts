@@ -20,7 +20,7 @@ export function useLogout() {
     const clientId = profile.value?.clientid
     if (!clientId) return clearToLogin()
     guard.run(async () => {
-      await api.logout({ clientId })
+      await followUp(api.logout({ clientId }))
       await followUp(toastS('注销成功！', 1200))
       // Nothing of the cancelled account outlives it: no page below the sign-in, no return address.
       clearToFreshLogin()

@@ -38,7 +38,7 @@ export function usePassword() {
   function confirm(): void {
     guard.run(async () => {
       const { origionPassword, newPassword } = form
-      const outcome = await answerOrRefusal(api.updatePassword({ origionPassword, newPassword }))
+      const outcome = await followUp(answerOrRefusal(api.updatePassword({ origionPassword, newPassword })))
       if (!outcome.answered) return void (asking.value = false)
       await followUp(toastS('修改密码成功！', 1500))
       asking.value = false

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { api } from '@/api/catalogue'
 import type { TeaMasterProfile } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { useAutosave } from '@/common/autosave'
 import { uploadedAvatar } from '@/common/avatarUpload'
 import { whileLoading } from '@/platform/feedback'
@@ -45,13 +46,15 @@ export function useTeaMasterInfo() {
 
   const avatar = computed(() => (stored()?.id && record.value.avatarUrl ? pictureUrl(record.value.avatarUrl) : logo))
 
-  onLoad(() => {
-    void whileLoading(api.getCurrent()).then((master) => {
+  const first = useFirstLoad(load)
+  function load(): void {
+    void whileLoading(first.track(api.getCurrent())).then((master) => {
       vuex('vuex_userData', master)
       hold(master)
       record.value = { ...master, ...edits }
     })
-  })
+  }
+  onLoad(load)
 
   /** A committed nickname: the input reports none while a composition is under way. */
   function typeName(text: string): void {
@@ -68,5 +71,5 @@ export function useTeaMasterInfo() {
     })
   }
 
-  return { record, avatar, askingSignOut, typeName, changeAvatar }
+  return { first, record, avatar, askingSignOut, typeName, changeAvatar }
 }

@@ -29,6 +29,8 @@ export function useOrderConfirmation(openPayment: (data: PayData) => void) {
   const remark = ref('')
   const chosen = ref<Partial<Coupon>>({})
   const selectable = ref<Coupon[]>([])
+  /** Whether the server has told which coupons can be used: until then the row says nothing of them. */
+  const offered = ref(false)
   const sheetOpen = ref(false)
   const submitting = useSubmitGuard()
   const followUp = usePageFollowUp()
@@ -40,6 +42,7 @@ export function useOrderConfirmation(openPayment: (data: PayData) => void) {
   const address = computed(() => entry.value?.address ?? {})
   const couponText = computed(() => {
     if (hasCoupon(chosen.value)) return ` -¥${price((entry.value?.price ?? 0) - couponSum.value)}`
+    if (!offered.value) return ''
     return selectable.value.length ? `您有${selectable.value.length}张可使用的优惠券` : '没有可使用的优惠券'
   })
 
@@ -70,6 +73,7 @@ export function useOrderConfirmation(openPayment: (data: PayData) => void) {
     if (!entry.value) return
     void api.couponShowListToSelect({ totalCent: entry.value.price }).then((list) => {
       selectable.value = Array.isArray(list) ? list : []
+      offered.value = true
     })
   }
 

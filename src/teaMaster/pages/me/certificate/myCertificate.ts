@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Certificate, Id } from '@/api/types'
+import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
 import { whileLoading } from '@/platform/feedback'
 import { onShow } from '@/platform/lifecycle'
@@ -20,10 +21,12 @@ export function useCertificates() {
   const loads = useLatest()
   const removing = useSubmitGuard()
   const followUp = usePageFollowUp()
+  // The list is asked for on every show.
+  const first = useFirstLoad(load, { againOnShow: false })
 
   function load(): void {
     const live = loads.begin()
-    void whileLoading(api.getCertificateList()).then((list) => {
+    void whileLoading(first.track(api.getCertificateList())).then((list) => {
       if (live()) certificates.value = Array.isArray(list) ? list : []
     })
   }
@@ -42,5 +45,5 @@ export function useCertificates() {
       asking.value = false
     })
 
-  return { certificates, asking, removing, askRemoval, confirmRemoval }
+  return { first, certificates, asking, removing, askRemoval, confirmRemoval }
 }

@@ -2,11 +2,11 @@ import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Id, WorkOrder, WorkOrderGoods } from '@/api/types'
 import { useFirstLoad } from '@/common/firstLoad'
-import { useLatest } from '@/common/latest'
 import { textOf, type Codes } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/pages'
+import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toastS } from '@/plugins/toast'
 import { handedOrder, type Booker, type WorkOrderPayment } from '@/teaMaster/common/workOrder'
@@ -49,8 +49,7 @@ export function useWorkOrderDetails() {
   const goods = ref<WorkOrderGoods[]>([])
   const payment = ref<Partial<WorkOrderPayment>>({})
   const guard = useSubmitGuard()
-  /** True until the page closes. */
-  const open = useLatest().begin()
+  const followUp = usePageFollowUp()
   const first = useFirstLoad(load)
 
   onLoad((query) => {
@@ -85,9 +84,9 @@ export function useWorkOrderDetails() {
     const handed = order.value
     if (!chosen || !handed) return
     guard.run(async () => {
-      await chosen.send(handed.id)
-      await toastS(chosen.done, 1000)
-      if (open()) await navigateBack()
+      await followUp(chosen.send(handed.id))
+      await followUp(toastS(chosen.done, 1000))
+      await navigateBack()
     })
   }
 
