@@ -16,15 +16,19 @@ import { rpx } from './build/rpx.ts'
 import packageJson from './package.json' with { type: 'json' }
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
-/** The entry route's page, whose code comes with the app's own. */
-const entryPage = 'pages/index/index.vue'
+/** The first pages of each role's home, whose code comes with the app's own. */
+const roleHomes = {
+  customer: ['/src/pages/index/index.vue'],
+  merchant: ['/src/business/pages/home/index.vue', '/src/business/pages/order/components/orderSection.vue'],
+  teaMaster: ['/src/teaMaster/pages/home/index.vue'],
+}
 
 export default defineConfig({
   base: './',
   // The app's version name is the package's.
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [vue({ features: { optionsAPI: false } }), demoService(), pageLinksPlugin(src),
-    entryPagePreload(`/src/${entryPage}`), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    entryPagePreload(roleHomes), Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     // Each text file of the build also as .br and .gz, for the demo server to send as asked.
     compression(), buildSummary()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,16 +1,19 @@
-/** A cold start of a page: its first card of content painted, its LCP, and the code it fetched before the first paint. */
+/** A cold start of a page: its content painted, its LCP, and the code it fetched before its first content. */
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page, Response } from 'playwright-core'
-import { askedBeforeFirstPaint, type BenchWindow, type CardWatch } from './inPage'
-import { onPhone, readClock, type PhoneSetup } from './phone'
+import type { Mark } from './elementTiming'
+import { askedBefore, largestPaint, staticCopy } from './inPage'
+import { onPhone, waitForPaint, type PhoneSetup } from './phone'
 
 export interface ColdStart {
-  /** ms from navigation start. */
-  cardPainted: number
+  /** ms from navigation start to the paint of the last of its marks. */
+  painted: number
   lcp: number
-  /** The scripts and style sheets asked for before the first contentful paint: gzip bytes and files. */
+  /** The scripts and style sheets asked for before the first of its marks painted: gzip bytes and files. */
   entryBytes: number
   entryFiles: number
+  /** The page as drawn then, when asked for. */
+  copy?: string
 }
 
 /** The body as gzip compresses it, whatever the server sent (the target is in gzip bytes). */
@@ -30,17 +33,30 @@ function codeSizes(page: Page): Map<string, Promise<number>> {
 
 const timeout = 30000
 
-/** Opens `url` on a fresh phone set up as `setup`, whose card it waits for. */
-export function coldStart(browser: Browser, url: string, setup: PhoneSetup & { card: CardWatch }): Promise<ColdStart> {
+/** What a cold start ends on: the elements timed under these marks, each painted. */
+export interface ColdEnd {
+  marks: readonly Mark[]
+  what: string
+}
+
+/** Opens `url` on a fresh phone set up as `setup` and waits for the paint of `end`; `copy` keeps the page as drawn. */
+export function coldStart(browser: Browser, url: string, end: ColdEnd, setup: PhoneSetup = {}, copy = false): Promise<ColdStart> {
   return onPhone(browser, setup, async (page) => {
     const sizes = codeSizes(page)
     await page.goto(url)
-    const cardPainted = await readClock(page, 'cardPainted', `no ${setup.card.card} painted`, timeout)
-    await page.waitForLoadState('networkidle')
-    const lcp = await page.evaluate(() => (window as BenchWindow).bench.lcp)
-    if (lcp === undefined) throw new Error('no largest contentful paint')
-    const entry = (await page.evaluate(askedBeforeFirstPaint)).filter((address) => sizes.has(address))
+    const timed = end.marks.map((mark) => mark.class)
+    const painted = await waitForPaint(page, timed, 0, `no ${end.what}`, timeout)
+    const lcp = await page.evaluate(largestPaint)
+    if (lcp === null) throw new Error('no largest contentful paint')
+    const firstContent = Math.min(...(await Promise.all(timed.map((mark) => waitForPaint(page, [mark], 0, mark, timeout)))))
+    const entry = (await page.evaluate(askedBefore, firstContent)).filter((address) => sizes.has(address))
     const bytes = await Promise.all(entry.map((address) => sizes.get(address)!))
-    return { cardPainted, lcp, entryBytes: bytes.reduce((sum, size) => sum + size, 0), entryFiles: entry.length }
+    return {
+      painted,
+      lcp,
+      entryBytes: bytes.reduce((sum, size) => sum + size, 0),
+      entryFiles: entry.length,
+      copy: copy ? await page.evaluate(staticCopy) : undefined,
+    }
   })
 }

@@ -1,7 +1,10 @@
 /**
  * The floor: the home's first screen as one static HTML page with no script — title bar,
  * carousel, shortcuts, brands and the first recommended goods, from the demo service's own
- * answers to the home's calls and with the same pictures. It is what the cold start compares with.
+ * answers to the home's calls and with the same pictures. It is what the cold start compares with;
+ * its first card carries the marks the app's build times.
+ *
+ * The workspaces' floors are static copies of their homes as the app drew them (`staticCopy`).
  */
 import { readFileSync } from 'node:fs'
 import { writeFile } from 'node:fs/promises'
@@ -40,7 +43,7 @@ function cardHtml(item: GoodsListItem, cartButton: string): string {
     : price === undefined
       ? ''
       : `<span class="price">${yuan(price)}</span>`
-  return `<div class="goods-grid__card" data-goods-card><img class="goods-grid__cover" src="${escape(item.coverImage)}" alt="${escape(item.pname)}"><div class="goods-grid__body"><p class="goods-grid__name">${escape(item.pname)}</p><p class="goods-grid__intro">${escape(item.introduction)}</p><div class="price-row"><div class="price-row__prices">${prices}</div><button class="price-row__cart" aria-label="加入购物车"><img src="${cartButton}" alt=""></button></div></div></div>`
+  return `<div class="goods-grid__card" data-goods-card><img class="goods-grid__cover" elementtiming="goods-grid__cover" src="${escape(item.coverImage)}" alt="${escape(item.pname)}"><div class="goods-grid__body"><p class="goods-grid__name" elementtiming="goods-grid__name">${escape(item.pname)}</p><p class="goods-grid__intro">${escape(item.introduction)}</p><div class="price-row"><div class="price-row__prices">${prices}</div><button class="price-row__cart" aria-label="加入购物车"><img src="${cartButton}" alt=""></button></div></div></div>`
 }
 
 const arrow =
@@ -99,6 +102,11 @@ button{font-family:inherit;padding:0;border:0;background:none}
 .raised img{width:calc(72*var(--r));height:calc(72*var(--r))}
 .raised span{font-size:calc(22*var(--r));line-height:1.3;color:#999}
 `
+
+/** Writes a static copy of a drawn page into `dist` as `file`. */
+export async function writeCopy(dist: string, file: string, html: string): Promise<void> {
+  await writeFile(join(dist, file), html)
+}
 
 /** Writes the floor into `dist` from the home's calls to the demo service at `demoUrl`. */
 export async function writeFloor(demoUrl: string, dist: string): Promise<void> {

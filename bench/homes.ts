@@ -1,31 +1,40 @@
-/** The workspace homes whose cold start is measured: the account signed in and the card that shows the home's content. */
+/** The homes whose cold start is measured: the account signed in and what shows the home's content. */
+import type { ColdEnd } from './coldStart'
 import type { Role } from './demoCalls'
-import type { CardWatch } from './inPage'
 
-export interface WorkspaceHome {
+export interface Home {
   name: string
-  /** What the cold start's end paints, for its figure. */
-  painted: string
   path: string
-  as: Role
-  card: CardWatch
+  as?: Role
+  /** What the cold start ends on. */
+  end: ColdEnd
+  /** The element that shows the home is ready for a tap. */
+  ready: string
+}
+
+/** The first goods card of the customer home, in the app and in its floor: its cover and its name. */
+export const customerHome: Home = {
+  name: 'customer home',
+  path: 'pages/index/index',
+  end: { marks: [{ class: 'goods-grid__cover' }, { class: 'goods-grid__name' }], what: 'first goods card painted (cover and name)' },
+  ready: '[data-goods-card] img',
 }
 
 /** The merchant's first waiting order; the tea master's first line of the task panel, today's (the demo tea master has orders today). */
-export const merchantHome: WorkspaceHome = {
+export const merchantHome: Home = {
   name: 'merchant home',
-  painted: 'first waiting order painted',
   path: 'business/pages/home/index',
   as: 'merchant',
-  card: { card: '.summary__card', text: '.summary__lines dd', picture: false },
+  end: { marks: [{ class: 'summary__lines', tag: 'dd' }], what: 'first waiting order painted (its lines)' },
+  ready: '.summary__card',
 }
 
-export const teaMasterHome: WorkspaceHome = {
+export const teaMasterHome: Home = {
   name: 'tea-master home',
-  painted: "today's order painted",
   path: 'teaMaster/pages/home/index',
   as: 'teaMaster',
-  card: { card: '.work-order', text: '.work-order__name', picture: true },
+  end: { marks: [{ class: 'work-order__name' }], what: "today's first order painted (its booker)" },
+  ready: '.work-order',
 }
 
-export const workspaceHomes: readonly WorkspaceHome[] = [merchantHome, teaMasterHome]
+export const workspaceHomes: readonly Home[] = [merchantHome, teaMasterHome]

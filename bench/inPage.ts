@@ -1,114 +1,138 @@
 /**
  * Code that runs inside the measured page. Functions here are sent as text, so they use nothing
- * from outside their own body.
+ * from outside their own body. The clocks are the browser's own: Element Timing entries of the
+ * elements the bench's build marks, read after the fact; nothing watches the page meanwhile.
  */
 
-/** The page's clocks, on `window.bench`; times are `performance.now()` of the page. */
+/** The page's own notes, on `window.bench`; times are `performance.now()` of the page. */
 export interface PageClocks {
-  /** When the first watched card with its content had been painted. */
-  cardPainted?: number
-  /** The latest largest-contentful-paint candidate. */
-  lcp?: number
   /** Time stamp of the latest touchstart. */
   touchAt?: number
-  /** Milliseconds from that touch to the paint of the watched element. */
-  tapPainted?: number
+  /** The elements there before the tap: what the tap adds is the next screen. */
+  before?: Set<Element>
 }
 
-/** The binding through which the page reports a clock to the bench. */
-export const clockBinding = 'benchClock'
+export type BenchWindow = Window & typeof globalThis & { bench: PageClocks }
 
-export type BenchWindow = Window &
-  typeof globalThis & { bench: PageClocks; benchClock: (clock: keyof PageClocks, value: number) => void }
-
-/** The card a cold start waits for: its painted content is a non-empty `text`, and the card's picture when `picture`. */
-export interface CardWatch {
-  card: string
-  text: string
-  picture: boolean
-}
-
-/** A goods card, in the app's home and in the floor. */
-export const goodsCard: CardWatch = { card: '[data-goods-card]', text: '.goods-grid__name', picture: true }
-
-/**
- * Installed before any script of the page: writes `storage` into localStorage, then starts the
- * clocks — with a `card`, the first such card painted (picture loaded, text drawn, then the task
- * right after the next frame's paint) — LCP, and the time stamp of every touch.
- */
-export function installClocks({ storage, card }: { storage: Record<string, string>; card?: CardWatch }): void {
+/** Installed before any script of the page: writes `storage` into localStorage and keeps the time stamp of every touch. */
+export function installClocks({ storage }: { storage: Record<string, string> }): void {
   for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value)
   const clocks: PageClocks = {}
   ;(window as BenchWindow).bench = clocks
-
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) clocks.lcp = entry.startTime
-  }).observe({ type: 'largest-contentful-paint', buffered: true })
-
   addEventListener('touchstart', (event) => (clocks.touchAt = event.timeStamp), { capture: true, passive: true })
-
-  if (!card) return
-  const cardShown = () =>
-    [...document.querySelectorAll(card.card)].some((element) => {
-      const picture = element.querySelector('img')
-      const painted = !card.picture || (picture?.complete && picture.naturalWidth > 0)
-      return painted && element.querySelector(card.text)?.textContent?.trim()
-    })
-  const check = () => {
-    if (!cardShown()) return
-    watcher.disconnect()
-    document.removeEventListener('load', check, true)
-    // A task queued from a frame's callback runs once that frame has painted.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clocks.cardPainted = performance.now()
-        ;(window as BenchWindow).benchClock('cardPainted', clocks.cardPainted)
-      }),
-    )
-  }
-  const watcher = new MutationObserver(check)
-  watcher.observe(document, { childList: true, subtree: true, characterData: true })
-  // A picture's load does not bubble and never reaches the window, but the document sees it while capturing.
-  document.addEventListener('load', check, true)
-}
-
-/** Page addresses of the scripts and style sheets asked for before the first contentful paint. */
-export function askedBeforeFirstPaint(): string[] {
-  const [paint] = performance.getEntriesByName('first-contentful-paint')
-  if (!paint) throw new Error('no first contentful paint')
-  return performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.startTime < paint.startTime)
-    .map((entry) => entry.name)
 }
 
 /**
- * Arms the tap clock: from the next touch on, every frame looks for an element of `selector` that
- * is shown, inside the viewport and not empty; once the frame that found it has painted, the time
- * from the touch is recorded. Refuses when such an element is already there.
+ * The paint of the first element timed as each of `marks` after `after` ms; the latest of them, or
+ * null while one is missing. Element entries reach only an observer: one asks for those buffered
+ * so far, once, and goes.
  */
-export function watchTap(selector: string): void {
-  const clocks = (window as BenchWindow).bench
-  clocks.touchAt = undefined
-  clocks.tapPainted = undefined
-  const shown = () =>
-    [...document.querySelectorAll(selector)].some((element) => {
-      const box = element.getBoundingClientRect()
-      const inside = box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
-      return inside && element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.textContent?.trim()
-    })
-  if (shown()) throw new Error(`${selector} is shown before the tap`)
-  const look = () => {
-    const touchAt = clocks.touchAt
-    // Found in this frame's callback: a task queued now runs once the frame has painted it.
-    if (touchAt !== undefined && shown())
-      setTimeout(() => {
-        clocks.tapPainted = performance.now() - touchAt
-        ;(window as BenchWindow).benchClock('tapPainted', clocks.tapPainted)
-      })
-    else requestAnimationFrame(look)
+export function paintedAt({ marks, after }: { marks: readonly string[]; after: number }): Promise<number | null> {
+  interface ElementEntry {
+    identifier: string
+    renderTime: number
+    loadTime: number
   }
-  requestAnimationFrame(look)
+  const latestOf = (entries: ElementEntry[]) => {
+    let latest = 0
+    for (const mark of marks) {
+      const times = entries.filter((entry) => entry.identifier === mark).map((entry) => entry.renderTime || entry.loadTime).filter((time) => time > after)
+      if (!times.length) return null
+      latest = Math.max(latest, Math.min(...times))
+    }
+    return latest
+  }
+  return new Promise((resolve) => {
+    const reader = new PerformanceObserver((list) => {
+      reader.disconnect()
+      resolve(latestOf(list.getEntries() as unknown as ElementEntry[]))
+    })
+    reader.observe({ type: 'element', buffered: true })
+    // No entry at all yet: the observer never calls back.
+    setTimeout(() => {
+      reader.disconnect()
+      resolve(null)
+    }, 100)
+  })
+}
+
+/** The touch's time stamp, once the page has seen it. */
+export function touchedAt(): number | null {
+  return (window as BenchWindow).bench.touchAt ?? null
+}
+
+/** The latest largest-contentful-paint candidate, read once the page has settled. */
+export function largestPaint(): Promise<number | null> {
+  return new Promise((resolve) => {
+    const watcher = new PerformanceObserver((list) => {
+      watcher.disconnect()
+      resolve(list.getEntries().at(-1)?.startTime ?? null)
+    })
+    watcher.observe({ type: 'largest-contentful-paint', buffered: true })
+    setTimeout(() => resolve(null), 1000)
+  })
+}
+
+/** Page addresses of the scripts and style sheets asked for before `time`. */
+export function askedBefore(time: number): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime < time)
+    .map((entry) => entry.name)
+}
+
+/** Notes the elements there now, so that `addedSince` gives what a tap adds. */
+export function noteBefore(): void {
+  ;(window as BenchWindow).bench.before = new Set([...document.body.children, ...document.querySelectorAll('[data-route]')])
+}
+
+/** A part of the next screen: a page beside the start page, a layer of the body (a dialog), or the start page redrawn. */
+export interface Added {
+  html: string
+  into: 'page' | 'body' | 'start'
+}
+
+/** The pages and body layers a tap added, as their final markup; the start page itself when it only redrew (a dialog inside it). */
+export function addedSince(start: string): Added[] {
+  const before = (window as BenchWindow).bench.before ?? new Set()
+  const pages = [...document.querySelectorAll('[data-route]')].filter((page) => !before.has(page))
+  const layers = [...document.body.children].filter((layer) => !before.has(layer) && layer.tagName !== 'SCRIPT')
+  const added = [...pages.map((page) => ({ html: page.outerHTML, into: 'page' as const })), ...layers.map((layer) => ({ html: layer.outerHTML, into: 'body' as const }))]
+  const redrawn = document.querySelector(`[data-route="${start}"]`)
+  return added.length || !redrawn ? added : [{ html: redrawn.outerHTML, into: 'start' }]
+}
+
+/**
+ * The tap floor: the next click inserts `added` as it is, the start page hidden as a move hides
+ * it (or as the redrawn copy replaces it), and nothing else runs for that click.
+ */
+export function insertOnClick({ added, start }: { added: Added[]; start: string }): void {
+  document.addEventListener(
+    'click',
+    (event) => {
+      event.stopImmediatePropagation()
+      event.preventDefault()
+      const page = document.querySelector<HTMLElement>(`[data-route="${start}"]`)
+      const parts = added.map(({ html, into }) => {
+        const holder = document.createElement('div')
+        holder.innerHTML = html
+        return { element: holder.firstElementChild!, into }
+      })
+      for (const { element, into } of parts) {
+        if (into !== 'body' && page?.parentElement) page.parentElement.append(element)
+        else document.body.append(element)
+      }
+      if (page && parts.some((part) => part.into !== 'body')) page.style.display = 'none'
+    },
+    { capture: true, once: true },
+  )
+}
+
+/** The page as drawn, without its code: the static copy of a first screen. */
+export function staticCopy(): string {
+  const copy = document.documentElement.cloneNode(true) as HTMLElement
+  for (const element of copy.querySelectorAll('script, link[rel="modulepreload"], #splash')) element.remove()
+  return `<!doctype html>\n${copy.outerHTML}`
 }
 
 /**

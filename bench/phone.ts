@@ -1,6 +1,6 @@
-/** Headless Chromium as a slow phone: 390×844 touch screen, 4× CPU slowdown, no cache. */
+/** Headless Chromium as a slow phone: 390×844 @3x touch screen, 4× CPU slowdown, no cache. */
 import type { Browser, Page } from 'playwright-core'
-import { clockBinding, installClocks, type CardWatch, type PageClocks } from './inPage'
+import { installClocks, paintedAt } from './inPage'
 
 export const slowdown = 4
 
@@ -9,27 +9,18 @@ export { launchChromium as launch } from '../build/chromium'
 /** The first-run privacy prompt, agreed. */
 const agreed = { 'brumeli.privacy': '1' }
 
-/** What a phone page starts with: localStorage entries beside the agreed prompt, and the card its cold start waits for. */
+/** What a phone page starts with: localStorage entries beside the agreed prompt. */
 export interface PhoneSetup {
   storage?: Record<string, string>
-  card?: CardWatch
 }
 
-/** A fresh phone page with the page clocks installed. Close its context when done. */
-async function phonePage(browser: Browser, { storage, card }: PhoneSetup): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-  const options = { storage: { ...agreed, ...storage }, card }
+/** A fresh phone page with the touch clock installed. Close its context when done. */
+async function phonePage(browser: Browser, { storage }: PhoneSetup): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const options = { storage: { ...agreed, ...storage } }
   // The TypeScript runner wraps inner functions in a `__name` helper; the page gets a stand-in.
   await context.addInitScript({ content: `globalThis.__name = (f) => f;\n(${installClocks.toString()})(${JSON.stringify(options)})` })
-  await context.exposeBinding(clockBinding, ({ page }, clock: keyof PageClocks, value: number) => {
-    const report = reports.get(page)
-    if (!report) return
-    report.values[clock] = value
-    report.waiting.get(clock)?.(value)
-    report.waiting.delete(clock)
-  })
   const page = await context.newPage()
-  reports.set(page, { values: {}, waiting: new Map() })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown })
@@ -46,22 +37,20 @@ export async function onPhone<T>(browser: Browser, setup: PhoneSetup, measure: (
   }
 }
 
-/** The clocks each page has reported, and who waits for the next. */
-const reports = new WeakMap<Page, { values: PageClocks; waiting: Map<keyof PageClocks, (value: number) => void> }>()
+/** Time between two reads of the page's entries: each read is one short task of the page. */
+const readEvery = 250
 
 /**
- * The page's `clock` once it has reported it (at once if it has); fails as "`what` within … s"
- * after `timeout` ms. The page reports through a binding, so waiting runs no script in the page.
+ * The paint of `marks` after `after` ms (the latest of their first paints), read from the page's
+ * Element Timing entries once it has settled; fails as "`what` within … s" after `timeout` ms.
  */
-export function readClock(page: Page, clock: keyof PageClocks, what: string, timeout: number): Promise<number> {
-  const report = reports.get(page)!
-  const value = report.values[clock]
-  if (value !== undefined) return Promise.resolve(value)
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} within ${timeout / 1000} s`)), timeout)
-    report.waiting.set(clock, (reported) => {
-      clearTimeout(timer)
-      resolve(reported)
-    })
-  })
+export async function waitForPaint(page: Page, marks: readonly string[], after: number, what: string, timeout: number): Promise<number> {
+  const end = Date.now() + timeout
+  await page.waitForLoadState('networkidle').catch(() => undefined)
+  for (;;) {
+    const painted = await page.evaluate(paintedAt, { marks, after })
+    if (painted !== null) return painted
+    if (Date.now() > end) throw new Error(`${what} within ${timeout / 1000} s`)
+    await page.waitForTimeout(readEvery)
+  }
 }

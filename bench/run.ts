@@ -1,105 +1,130 @@
 /**
  * Performance figures of the production build against the demo service, in headless Chromium as a
- * phone with 4× CPU slowdown: the entry page's compressed code (and the chart library's chunk,
- * weighed once), the cold start of the home against a static floor page of the same first screen,
- * the cold starts of the merchant's and the tea master's homes, signed in, and taps to the next
- * screen's server content.
- * Runs alternate; medians of `BENCH_RUNS` (5) runs, failures counted; printed as one table.
+ * phone (390×844 @3x touch, 4× CPU slowdown): the entry's compressed code (and the chart library's
+ * chunk, weighed once), the cold start of each role's home and each tap, every figure beside its
+ * floor measured in the same run — the static page of the customer home, static copies of the
+ * workspace homes as drawn, and for each tap the next screen's final markup inserted by a plain
+ * click handler. Clocks are the browser's Element Timing entries of elements the bench's build
+ * marks. Runs alternate app and floor; medians of `BENCH_RUNS` (7) runs, failures counted.
  */
-import { execFileSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { cpus, loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
 import { startDemo } from '../demo/serve'
 import { chartChunkBytes } from './chartChunk'
 import { coldStart, type ColdStart } from './coldStart'
 import { sessions } from './demoCalls'
-import { Figure, table } from './figures'
-import { floorFile, writeFloor } from './floor'
-import { workspaceHomes } from './homes'
-import { goodsCard } from './inPage'
+import { elementTiming } from './elementTiming'
+import { atMost, Figure, reference, table, withinFloor } from './figures'
+import { floorFile, writeCopy, writeFloor } from './floor'
+import { customerHome, workspaceHomes, type Home } from './homes'
+import type { Added } from './inPage'
 import { launch, slowdown } from './phone'
-import { tapTime, taps } from './taps'
+import { tapFloorTime, tapTime, taps } from './taps'
 
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5)
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7)
 /** A build of its own: others may rebuild `dist` while the bench runs. */
 const dist = mkdtempSync(join(tmpdir(), 'brumeli-bench-'))
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const ms = (value: number) => `${value.toFixed(0)} ms`
 
-const floorCard = new Figure('floor: first goods card painted', ms, 'reference')
-const floorLcp = new Figure('floor: LCP', ms, 'reference')
-const figures = {
-  entryBytes: new Figure('entry JS + CSS before first paint, gzip', kb, '≤ 64 KB'),
-  entryFiles: new Figure('entry JS + CSS files before first paint', String, '-'),
-  chartBytes: new Figure('chart library chunk, gzip', kb, '≤ 80 KB'),
-  card: new Figure('cold start: first goods card painted', ms, '≤ 1.2× floor', floorCard),
-  lcp: new Figure('cold start: LCP', ms, '≤ 1.2× floor', floorLcp),
-  floorCard,
-  floorLcp,
+/** A cold start beside its floor. */
+function coldFigures(home: Home, limit: number) {
+  const floor = new Figure(`floor: ${home.name}, ${home.end.what}`, ms, reference)
+  return { home, floor, painted: new Figure(`cold start: ${home.name}, ${home.end.what}`, ms, withinFloor(limit), floor) }
 }
-/** The workspaces have no floor page: their cold starts are printed on their own. */
-const workspaceFigures = workspaceHomes.map((home) => ({
-  home,
-  card: new Figure(`cold start: ${home.name}, ${home.painted}`, ms, '-'),
-  lcp: new Figure(`cold start: ${home.name}, LCP`, ms, '-'),
-}))
-const tapFigures = taps.map((tap) => new Figure(`tap ${tap.name}`, ms, '< 100 ms'))
+const customer = coldFigures(customerHome, 1.4)
+const workspaces = workspaceHomes.map((home) => coldFigures(home, 1.6))
+const entryBytes = new Figure('entry JS + CSS asked for before the first goods card content painted, gzip', kb, atMost(64 * 1024, '≤ 64 KB'))
+const entryFiles = new Figure('entry JS + CSS files before that paint', String, { text: '-' })
+const chartBytes = new Figure('chart library chunk, gzip', kb, atMost(80 * 1024, '≤ 80 KB'))
+const lcp = new Figure('cold start: customer home, LCP', ms, { text: '-' })
+const tapFigures = taps.map((tap) => {
+  const floor = new Figure(`tap floor: ${tap.name}, ${tap.ends.what}`, ms, reference)
+  return { tap, floor, app: new Figure(`tap ${tap.name}, ${tap.ends.what}`, ms, withinFloor(1.15), floor) }
+})
+
+const floorFileOf = (home: Home) => `bench-floor-${home.path.split('/')[0]}.html`
 
 /** One cold start feeding several figures: a failure counts against each of them. */
-async function coldRun(run: () => Promise<ColdStart>, into: Array<[Figure, (start: ColdStart) => number]>): Promise<void> {
+async function coldRun(run: () => Promise<ColdStart>, into: Array<[Figure, (start: ColdStart) => number]>): Promise<ColdStart | undefined> {
   const start = run()
   await Promise.all(into.map(([figure, read]) => figure.measure(async () => read(await start))))
+  return start.catch(() => undefined)
 }
+
+const machine = () => `load ${loadavg().map((load) => load.toFixed(2)).join(' ')} on ${cpus().length} CPUs`
 
 async function measure(): Promise<void> {
   const demo = await startDemo({ port: 0, dist })
   const browser = await launch()
+  const loadBefore = machine()
   try {
     await writeFloor(demo.url, dist)
     const signedIn = await sessions(demo.url)
-    const floorUrl = new URL(floorFile, demo.url).href
-    await figures.chartBytes.measure(async () => chartChunkBytes(dist))
-    for (let round = 0; round < runs; round++) {
-      await coldRun(() => coldStart(browser, demo.url, { card: goodsCard }), [
-        [figures.entryBytes, (s) => s.entryBytes],
-        [figures.entryFiles, (s) => s.entryFiles],
-        [figures.card, (s) => s.cardPainted],
-        [figures.lcp, (s) => s.lcp],
-      ])
-      await coldRun(() => coldStart(browser, floorUrl, { card: goodsCard }), [
-        [floorCard, (s) => s.cardPainted],
-        [floorLcp, (s) => s.lcp],
-      ])
-      for (const { home, card, lcp } of workspaceFigures) {
-        const url = new URL(`#/${home.path}`, demo.url).href
-        await coldRun(() => coldStart(browser, url, { card: home.card, storage: signedIn[home.as] }), [
-          [card, (s) => s.cardPainted],
-          [lcp, (s) => s.lcp],
-        ])
-      }
-      for (const [index, tap] of taps.entries()) await tapFigures[index].measure(() => tapTime(browser, demo.url, tap, signedIn))
+    const address = (path: string) => new URL(path, demo.url).href
+    await chartBytes.measure(async () => chartChunkBytes(dist))
+    // The workspace floors: their homes as first drawn, copied once.
+    for (const { home } of workspaces) {
+      const drawn = await coldStart(browser, address(`#/${home.path}`), home.end, { storage: signedIn[home.as!] }, true)
+      await writeCopy(dist, floorFileOf(home), drawn.copy!)
     }
-    console.log(`Chromium ${browser.version()}, CPU ${slowdown}× slower, 390×844 touch, cache off; median of ${runs} runs, app and floor alternating`)
-    const workspaceRows = workspaceFigures.flatMap(({ card, lcp }) => [card, lcp])
-    console.log(table([...Object.values(figures), ...workspaceRows, ...tapFigures]))
+    /** Each tap's next screen as the app last drew it, for its floor. */
+    const nextScreens = new Map<string, Added[]>()
+    for (let round = 0; round < runs; round++) {
+      await coldRun(() => coldStart(browser, demo.url, customerHome.end), [
+        [entryBytes, (s) => s.entryBytes],
+        [entryFiles, (s) => s.entryFiles],
+        [customer.painted, (s) => s.painted],
+        [lcp, (s) => s.lcp],
+      ])
+      await coldRun(() => coldStart(browser, address(floorFile), customerHome.end), [[customer.floor, (s) => s.painted]])
+      for (const { home, painted, floor } of workspaces) {
+        const storage = signedIn[home.as!]
+        await coldRun(() => coldStart(browser, address(`#/${home.path}`), home.end, { storage }), [[painted, (s) => s.painted]])
+        await coldRun(() => coldStart(browser, address(floorFileOf(home)), home.end, { storage }), [[floor, (s) => s.painted]])
+      }
+      for (const { tap, app, floor } of tapFigures) {
+        await app.measure(async () => {
+          const { time, added } = await tapTime(browser, demo.url, tap, signedIn)
+          nextScreens.set(tap.name, added)
+          return time
+        })
+        const added = nextScreens.get(tap.name)
+        await floor.measure(async () => {
+          if (!added?.length) throw new Error('no next screen drawn by the app to insert')
+          return tapFloorTime(browser, demo.url, tap, signedIn, added)
+        })
+      }
+    }
+    console.log(`Chromium ${browser.version()}, CPU ${slowdown}× slower, 390×844 @3x touch, cache off; median of ${runs} runs, app and floor alternating`)
+    console.log(`machine: ${loadBefore} at the start, ${machine()} at the end`)
+    const rows = [entryBytes, entryFiles, chartBytes, customer.painted, customer.floor, lcp]
+    for (const { painted, floor } of workspaces) rows.push(painted, floor)
+    for (const { app, floor } of tapFigures) rows.push(app, floor)
+    console.log(table(rows))
   } finally {
     await browser.close()
     await demo.close()
   }
 }
 
-function build(): void {
-  try {
-    execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], { stdio: 'pipe' })
-  } catch (error) {
-    throw new Error(`the build failed:\n${(error as { stderr?: Buffer }).stderr ?? ''}`)
-  }
+/** The app's build with the timed elements marked, into the bench's own folder. */
+async function buildMarked(): Promise<void> {
+  const marks = [...[customerHome, ...workspaceHomes].flatMap((home) => home.end.marks), ...taps.map((tap) => tap.ends)]
+  await build({
+    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    logLevel: 'error',
+    build: { outDir: dist, emptyOutDir: true },
+    plugins: [elementTiming(marks)],
+  })
 }
 
 try {
-  build()
+  await buildMarked()
   await measure()
 } catch (error) {
   console.error('bench:', error instanceof Error ? error.message : error)

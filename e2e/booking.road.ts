@@ -25,7 +25,7 @@ async function pick(page: Page, ...options: string[]) {
       if (target < 0) throw new Error(`no option "${text}"`)
       if (target === at) break
       await items.nth(at + Math.max(-2, Math.min(2, target - at))).click()
-      await page.waitForTimeout(250)
+      await expect.poll(() => items.evaluateAll((lis) => lis.findIndex((li) => li.classList.contains('van-picker-column__item--selected')))).not.toBe(at)
     }
   }
   await popup(page).locator('.van-picker__confirm').click()
@@ -34,7 +34,7 @@ async function pick(page: Page, ...options: string[]) {
 
 async function bookingTab(page: Page) {
   await openAddress(page, 'pages/reserve/index')
-  await expect.poll(() => tab(page).locator('.reserve__pill[aria-selected="true"]').textContent()).toBe('茶艺服务')
+  await expect.poll(() => tab(page).locator('.reserve__pills [role="tab"][aria-selected="true"]').textContent()).toBe('茶艺服务')
 }
 
 it('books a free tasting of a goods from the try-tea list on a chosen day and slot', async () => {
@@ -69,7 +69,6 @@ it('books a free tasting of a goods from the try-tea list on a chosen day and sl
   await expect.poll(() => form(page, 'tea-test').locator('.booking-card__heading').allTextContents(), { timeout: 4000 }).toContain(
     '您当前想试的茶是（可多选）:',
   )
-  await page.waitForTimeout(300)
   await screenshot(page, 'booking-free-tasting-done')
   expect(errorsOf(page)).toEqual([])
 })
@@ -97,13 +96,11 @@ it('books a paid visit of a tea master picked on the list and pays by WeChat Pay
   await serve.locator('.booking-time__chip').first().click()
   await pick(page, year, '05', '20')
   await serve.getByRole('button', { name: '提交预约' }).scrollIntoViewIfNeeded()
-  await page.waitForTimeout(300)
   await screenshot(page, 'booking-paid-form')
 
   await serve.getByRole('button', { name: '提交预约' }).click()
   const sheet = page.locator('.pay-dialog:visible')
   await expect.poll(() => sheet.locator('.pay-dialog__amount').textContent()).toBe('￥ 399')
-  await page.waitForTimeout(400)
   await screenshot(page, 'booking-paid-pay-sheet')
   const checked = page.waitForRequest((request) => request.url().includes('/api/customer/wx/selectV2PayResult'))
   await sheet.getByRole('button', { name: '确认支付' }).click()
@@ -111,7 +108,6 @@ it('books a paid visit of a tea master picked on the list and pays by WeChat Pay
   await expect.poll(() => toastOf(page), { timeout: 4000 }).toBe('提交成功！')
   await expect.poll(() => serve.locator('.chip--chosen').count(), { timeout: 4000 }).toBe(0)
   await expect.poll(() => serve.locator('.tea-serve__master--current .tea-serve__name').allTextContents()).toEqual(['苏婉清'])
-  await page.waitForTimeout(300)
   await screenshot(page, 'booking-paid-done')
   expect(errorsOf(page)).toEqual([])
 })
@@ -123,7 +119,6 @@ it('cancels an order, opens one with its tea master, and asks a refund of a fini
   await expect.poll(() => addressOf(page)).toBe('/pages/reserve/teaServiceOrderList')
   const list = top(page)
   await expect.poll(() => list.locator('.order-card').count()).toBe(10)
-  await page.waitForTimeout(300)
   await screenshot(page, 'booking-orders')
 
   const waiting = list.locator('.order-card', { has: page.locator('.order-card__status', { hasText: /^待派单$/ }) }).first()
@@ -138,7 +133,6 @@ it('cancels an order, opens one with its tea master, and asks a refund of a fini
   await list.locator('.order-card', { has: page.locator('.order-card__status', { hasText: /^待服务$/ }) }).first().click()
   await expect.poll(() => addressOf(page)).toMatch(/^\/pages\/reserve\/teaServiceOrderDetails\?teaServiceId=\d+$/)
   await expect.poll(() => top(page).locator('.service-detail__master span').allTextContents()).toEqual(['茶艺师', '苏婉清', '高级茶艺师'])
-  await page.waitForTimeout(300)
   await screenshot(page, 'booking-order-detail')
   await top(page).getByRole('button', { name: '返回' }).click()
   await expect.poll(() => addressOf(page)).toBe('/pages/reserve/teaServiceOrderList')
@@ -169,18 +163,16 @@ it('cancels an order, opens one with its tea master, and asks a refund of a fini
   const card = list.locator('.order-card').nth(at)
   await expect.poll(() => card.locator('.order-card__after-sale').textContent()).toBe('正在售后')
   await card.scrollIntoViewIfNeeded()
-  await page.waitForTimeout(300)
   await screenshot(page, 'booking-refund-applied')
   expect(errorsOf(page)).toEqual([])
 })
 
 it('a guest sees no order icon and signs in from the try-tea list, back on the tab', async () => {
   const page = await openApp('pages/reserve/index')
-  await expect.poll(() => tab(page).locator('.reserve__pill[aria-selected="true"]').textContent()).toBe('茶艺服务')
+  await expect.poll(() => tab(page).locator('.reserve__pills [role="tab"][aria-selected="true"]').textContent()).toBe('茶艺服务')
   expect(await tab(page).getByRole('button', { name: '茶艺服务订单' }).count()).toBe(0)
   await tab(page).getByRole('tab', { name: '试茶清单' }).click()
   await tab(page).getByRole('button', { name: '去登录' }).waitFor()
-  await page.waitForTimeout(300)
   await screenshot(page, 'booking-guest-list')
   await tab(page).getByRole('button', { name: '去登录' }).click()
   await page.getByPlaceholder('请输入用户名').fill('13800000001')
@@ -189,9 +181,8 @@ it('a guest sees no order icon and signs in from the try-tea list, back on the t
   await page.getByRole('button', { name: '登\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0录' }).click()
   await expect.poll(() => addressOf(page), { timeout: 5000 }).toBe('/pages/reserve/index')
   await expect.poll(() => tab(page).locator('.try-tea__name').count()).toBeGreaterThan(0)
-  expect(await tab(page).locator('.reserve__pill[aria-selected="true"]').textContent()).toBe('试茶清单')
+  expect(await tab(page).locator('.reserve__pills [role="tab"][aria-selected="true"]').textContent()).toBe('试茶清单')
   await tab(page).getByRole('button', { name: '茶艺服务订单' }).waitFor()
-  await page.waitForTimeout(300)
   await screenshot(page, 'booking-guest-signed-in')
   expect(errorsOf(page)).toEqual([])
 })

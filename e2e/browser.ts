@@ -34,10 +34,13 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined
 }
 
-/** Saves the end state of a road under e2e/screenshots/. */
-export async function screenshot(page: Page, name: string): Promise<void> {
+/**
+ * Saves the end state of a road under e2e/screenshots/: transitions and finite animations run to
+ * their end first (a sheet slid up, a tab's underline in place), so no road waits for them.
+ */
+export async function screenshot(page: Page, name: string, animations: 'disabled' | 'allow' = 'disabled'): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true })
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` })
+  await page.screenshot({ path: `e2e/screenshots/${name}.png`, animations, caret: 'hide' })
 }
 
 /** A fresh phone page past the first-run prompt, on the page of `path` (a route path with its query). */
@@ -53,6 +56,10 @@ export async function openApp(path = ''): Promise<Page> {
   }
   return page
 }
+
+/** Lets the app answer what just happened (a tap, a step back in history): two frames are drawn. */
+export const nextFrames = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
 
 /** The route of the page on top, from the address. */
 export const addressOf = (page: Page): string => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''))

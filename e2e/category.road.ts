@@ -23,7 +23,6 @@ it("the home's category shortcut opens the tab on its second level; the price so
   await tab.getByRole('button', { name: '全部' }).click()
   const popup = tab.locator('.all-cate')
   await popup.waitFor()
-  await page.waitForTimeout(400)
   await screenshot(page, 'category-all')
   await popup.getByRole('button', { name: '品牌' }).click()
   await popup.waitFor({ state: 'hidden' })

@@ -10,7 +10,6 @@ it('a customer claims a coupon, finds it under "已领取" and is offered it at 
   const centre = page.locator('[data-route="pages/me/coupon/coupon"]')
   const names = centre.locator('.coupon__name')
   await expect.poll(() => names.count()).toBeGreaterThan(0)
-  await page.waitForTimeout(300)
   await screenshot(page, 'coupons-all')
 
   await centre.getByRole('tab', { name: '未领取' }).click()
@@ -22,7 +21,6 @@ it('a customer claims a coupon, finds it under "已领取" and is offered it at 
 
   await centre.getByRole('tab', { name: '已领取' }).click()
   await expect.poll(() => names.allTextContents()).toContain(name)
-  await page.waitForTimeout(300)
   await screenshot(page, 'coupons-claimed')
 
   await openAddress(page, confirmationOf('cart', settledCart))
@@ -31,7 +29,6 @@ it('a customer claims a coupon, finds it under "已领取" and is offered it at 
   await confirmation.getByRole('button', { name: /^优惠券/ }).click()
   const offered = page.locator('.confirm__sheet .coupon', { hasText: name })
   await expect.poll(() => offered.getByRole('button', { name: '立即使用' }).count()).toBe(1)
-  await page.waitForTimeout(400)
   await screenshot(page, 'coupons-offered-at-checkout')
   expect(errorsOf(page)).toEqual([])
 })

@@ -133,7 +133,7 @@ it('a refund the customer asks of that received order is refused by the merchant
   const refunds = route(merchant, 'business/pages/order/saleMAll')
   const asked = await newestCard(refunds.locator('.order-card'), '.shop-goods__name')
   await asked.getByRole('button', { name: '拒绝退款' }).click()
-  await expect.poll(() => popup(merchant).locator('.my-popup__title').textContent()).toBe('请输入拒绝退款原因')
+  await expect.poll(() => popup(merchant).locator('.van-dialog__header').textContent()).toBe('请输入拒绝退款原因')
   await popup(merchant).getByPlaceholder('原因').fill('商品已拆封，不支持退款')
   await popup(merchant).getByRole('button', { name: '确定' }).click()
   await expect.poll(() => toastOf(merchant)).toBe('处理成功')
@@ -221,7 +221,7 @@ async function pickDay(page: Page, ...options: string[]) {
       if (target < 0) throw new Error(`no option "${text}"`)
       if (target === at) break
       await items.nth(at + Math.max(-2, Math.min(2, target - at))).click()
-      await page.waitForTimeout(250)
+      await expect.poll(() => items.evaluateAll((lis) => lis.findIndex((li) => li.classList.contains('van-picker-column__item--selected')))).not.toBe(at)
     }
   }
   await picker.locator('.van-picker__confirm').click()

@@ -25,7 +25,6 @@ it('a guest picks a size and is sent to sign in; signed in, adds three units fro
   await detail(page).getByRole('button', { name: '加入购物车' }).click()
   await dialog(page).getByRole('button', { name: '100g' }).click()
   await expect.poll(() => dialog(page).locator('.size-dialog__price').innerText()).toMatch(/特价\s*¥78\s*¥98/)
-  await page.waitForTimeout(400)
   await screenshot(page, 'goods-size-dialog')
 
   await dialog(page).getByRole('button', { name: '加入购物车' }).click()
@@ -48,7 +47,7 @@ it('a guest picks a size and is sent to sign in; signed in, adds three units fro
   await expect.poll(() => dialog(page).locator('.size-dialog__total').innerText()).toBe('¥254')
   await dialog(page).getByRole('button', { name: '加入购物车' }).click()
   await expect.poll(() => toastOf(page)).toBe('加入购物车成功！')
-  await expect.poll(() => detail(page).locator('.detail__cart .van-badge').innerText(), { timeout: 3000 }).toBe(String(before + 3))
+  await expect.poll(() => detail(page).locator('.detail-bar__cart .van-badge').innerText(), { timeout: 3000 }).toBe(String(before + 3))
 
   await detail(page).getByRole('button', { name: '购物车', exact: true }).click()
   const cart = page.locator('[data-route="pages/shoppingCart/index"]')
@@ -78,7 +77,7 @@ it('on a goods detail "收藏" toggles, "加入试茶清单" adds the goods and 
   await detail(page).getByRole('button', { name: '去试茶' }).click()
   await expect.poll(() => addressOf(page)).toBe('/pages/reserve/index')
   const booking = page.locator('[data-route="pages/reserve/index"]')
-  await expect.poll(() => booking.locator('.reserve__pill[aria-selected="true"]').textContent()).toBe('好茶试饮')
+  await expect.poll(() => booking.locator('.reserve__pills [role="tab"][aria-selected="true"]').textContent()).toBe('好茶试饮')
   await expect.poll(() => booking.getByText('武夷正山小种 红茶').count()).toBeGreaterThan(0)
   await pictureDrawn(page)
   await screenshot(page, 'goods-tasting-handed-over')

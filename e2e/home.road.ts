@@ -1,5 +1,5 @@
 import { afterAll, expect, it } from 'vitest'
-import { addressOf, appUrl, closeBrowser, errorsOf, phonePage, screenshot } from './browser'
+import { addressOf, appUrl, closeBrowser, errorsOf, nextFrames, phonePage, screenshot } from './browser'
 
 afterAll(closeBrowser)
 
@@ -26,12 +26,14 @@ it('a guest lands on the shop, loads more goods at the end and searches', async 
   await expect.poll(() => cards.count()).toBe(12)
   await page.waitForFunction(() => [...document.images].every((img) => img.complete))
   // Up a little first, as a finger does: the end counts as reached again only after leaving it.
-  await home.evaluate((el) => el.scrollBy(0, -400))
-  await page.waitForTimeout(200)
+  await home.evaluate((el) => new Promise((scrolled) => {
+    el.addEventListener('scroll', scrolled, { once: true })
+    el.scrollBy(0, -400)
+  }))
+  await nextFrames(page)
   await scrollToEnd()
   await expect.poll(() => home.locator('.home__load-more').allTextContents()).toEqual(['没有更多了'])
   await scrollToEnd()
-  await page.waitForTimeout(300)
   await screenshot(page, 'home-guest-end')
   expect(calls.filter((path) => path.includes('/secKill/') || path.includes('/goodsCart/'))).toEqual([])
 
@@ -40,7 +42,7 @@ it('a guest lands on the shop, loads more goods at the end and searches', async 
   const field = page.locator('[data-route="pages/index/search/search"]').getByPlaceholder('搜索')
   await field.fill('龙井')
   const suggestions = page.locator('.search__suggestions li')
-  await page.waitForTimeout(600)
+  // Names are asked for once the typing pauses, not at each letter.
   expect(await suggestions.count()).toBe(0)
   await expect.poll(() => suggestions.allTextContents()).toEqual(['西湖龙井 明前特级', '龙井 雨前一级 经典袋装'])
   await screenshot(page, 'home-search-suggestions')

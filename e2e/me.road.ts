@@ -78,7 +78,6 @@ it('adds an address past the form’s checks, chooses it as the default with the
   for (const [column, name] of ['北京市', '北京市', '东城区'].entries()) {
     await picker.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: name }).first().click()
   }
-  await page.waitForTimeout(400)
   await screenshot(page, 'me-address-region')
   await picker.getByRole('button', { name: '确认' }).click()
   await expect.poll(() => form(page).getByLabel('所在地区').inputValue()).toBe('北京市东城区')
@@ -103,7 +102,6 @@ it('adds an address past the form’s checks, chooses it as the default with the
   await expect.poll(() => toastOf(page)).toBe('修改默认地址成功！')
   await expect.poll(() => defaultEntry(page), { timeout: 4000 }).toEqual(['张三'])
   await expect.poll(() => dialog(page).count()).toBe(0)
-  await page.waitForTimeout(400)
   await screenshot(page, 'me-address-default')
 
   await added.getByRole('button', { name: '删除' }).click()
@@ -115,7 +113,6 @@ it('adds an address past the form’s checks, chooses it as the default with the
   expect(await defaultEntry(page)).toEqual([])
   await entryOf(page, '文三路90号').locator('.address-entry__place').click()
   await expect.poll(() => defaultEntry(page)).toEqual(['林晓雨'])
-  await page.waitForTimeout(400)
   await screenshot(page, 'me-address-list')
   expect(errorsOf(page)).toEqual([])
 })
@@ -162,7 +159,6 @@ it('signs out from the settings to the home as a guest', async () => {
   const settings = page.locator('[data-route="pages/me/setting/index"]')
   await settings.getByRole('button', { name: '退出登录' }).click()
   await expect.poll(() => dialog(page).locator('.van-dialog__message').textContent()).toBe('您确定要退出登录吗？')
-  await page.waitForTimeout(400)
   await screenshot(page, 'me-sign-out-question')
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect.poll(() => toastOf(page)).toBe('退出登录')

@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, closeBrowser, errorsOf, screenshot, toastOf } from './browser'
+import { addressOf, closeBrowser, errorsOf, nextFrames, screenshot, toastOf } from './browser'
 import { merchantPhone } from './merchant'
 
 afterAll(closeBrowser)
@@ -34,7 +34,7 @@ it('the merchant lands on the greeting, opens a waiting order, and the bar swaps
   const seen: Array<[string, string[]]> = []
   for (const item of ['商品管理', '结算', '我的', '首页']) {
     await visible(page).locator('.tabbar__slot', { hasText: item }).click()
-    await page.waitForTimeout(200)
+    await visible(page).locator('.tabbar__slot[aria-current="page"]', { hasText: item }).waitFor()
     seen.push([item, await sectionsOf(page)])
     if (item === '我的') await screenshot(page, 'merchant-home-my')
   }
@@ -52,13 +52,11 @@ it('signs out from the side bar; neither a reload nor the back button shows a me
   await visible(page).getByRole('button', { name: '商家菜单' }).click()
   const drawer = visible(page).locator('.side-bar')
   await expect.poll(() => drawer.locator('.side-bar__name').textContent()).toBe('云雾山茶庄')
-  await page.waitForTimeout(400)
   await screenshot(page, 'merchant-side-bar')
 
   await drawer.getByRole('button', { name: '退出登录' }).click()
   const popup = page.locator('.my-popup')
-  await expect.poll(() => popup.locator('.my-popup__title').textContent()).toBe('确定要退出吗？')
-  await page.waitForTimeout(400)
+  await expect.poll(() => popup.locator('.van-dialog__header').textContent()).toBe('确定要退出吗？')
   await screenshot(page, 'merchant-sign-out-question')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => toastOf(page)).toBe('退出登录')
@@ -71,8 +69,8 @@ it('signs out from the side bar; neither a reload nor the back button shows a me
   await page.locator('[data-route]').first().waitFor()
   expect([addressOf(page), await merchantPages.count()]).toEqual(['/pages/login/login', 0])
   await page.goBack()
-  await page.waitForTimeout(500)
   await page.locator('[data-route]').first().waitFor()
+  await nextFrames(page)
   expect([addressOf(page).startsWith('/business/'), await merchantPages.count()]).toEqual([false, 0])
   expect(await page.evaluate(() => localStorage.getItem('brumeli:Token'))).toBeNull()
   await screenshot(page, 'merchant-signed-out')

@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, closeBrowser, errorsOf, screenshot, toastOf } from './browser'
+import { addressOf, closeBrowser, errorsOf, nextFrames, screenshot, toastOf } from './browser'
 import { merchantPhone } from './merchant'
 
 afterAll(closeBrowser)
@@ -36,7 +36,7 @@ it('accepts a waiting order from the home and ships it to the platform under its
 
   await visible(page).getByRole('button', { name: '接单', exact: true }).click()
   await expect.poll(() => toastOf(page)).toBe('接单成功')
-  await expect.poll(() => visible(page).locator('.order-btns__button').allTextContents(), { timeout: 4000 }).toEqual(['立刻发货'])
+  await expect.poll(() => visible(page).locator('.order-buttons__button').allTextContents(), { timeout: 4000 }).toEqual(['立刻发货'])
   expect(await rowValue(page, '订单状态').textContent()).toBe('已接单')
 
   await visible(page).getByRole('button', { name: '立刻发货' }).click()
@@ -56,7 +56,7 @@ it('accepts a waiting order from the home and ships it to the platform under its
   await expect.poll(() => addressOf(page), { timeout: 4000 }).toMatch(/^\/business\/pages\/order\/orderMCheck\?id=\d+&from=me$/)
   await expect.poll(() => rowValue(page, '订单状态').textContent()).toBe('平台待收货')
   expect(await visible(page).locator('.order-check__step-number').allTextContents()).toEqual(['物流单号：SF1001'])
-  expect(await visible(page).locator('.order-btns__button').count()).toBe(0)
+  expect(await visible(page).locator('.order-buttons__button').count()).toBe(0)
   await toastGone(page)
   await pictures(page)
   await visible(page).locator('.order-check__logistics').scrollIntoViewIfNeeded()
@@ -78,7 +78,7 @@ it('refuses a refund opened from the home, then stands on one fresh home', async
   await screenshot(page, 'merchantDetail-refund')
 
   await visible(page).getByRole('button', { name: '拒绝退款' }).click()
-  await expect.poll(() => popup(page).locator('.my-popup__title').textContent()).toBe('请输入拒绝退款原因')
+  await expect.poll(() => popup(page).locator('.van-dialog__header').textContent()).toBe('请输入拒绝退款原因')
   await popup(page).getByPlaceholder('原因').fill('礼盒完好，不支持退货')
   await popup(page).getByRole('button', { name: '确定' }).click()
   await expect.poll(() => toastOf(page)).toBe('处理成功')
@@ -96,8 +96,8 @@ it('refuses a refund opened from the home, then stands on one fresh home', async
   await screenshot(page, 'merchantDetail-refund-decided-home')
 
   await page.goBack()
-  await page.waitForTimeout(500)
   await page.locator('[data-route]').first().waitFor()
+  await nextFrames(page)
   expect([addressOf(page) === home, addressOf(page).startsWith('/business/pages/order/'), await homes.count()]).toEqual([false, false, 0])
   expect(errorsOf(page)).toEqual([])
 })
@@ -111,10 +111,8 @@ it('lists the refused refund under "已处理"', async () => {
   await expect.poll(() => list.locator('.van-tab--active').textContent()).toBe('已处理')
   const refused = list.locator('.order-card', { hasText: refusedAt })
   await expect.poll(() => refused.locator('.order-card__status').textContent()).toBe('拒绝退款')
-  expect(await refused.locator('.order-btns__button').count()).toBe(0)
+  expect(await refused.locator('.order-buttons__button').count()).toBe(0)
   await pictures(page)
-  // The tab's underline slides over.
-  await page.waitForTimeout(400)
   await screenshot(page, 'merchantDetail-refunds-done')
   expect(errorsOf(page)).toEqual([])
 })

@@ -28,7 +28,7 @@ async function pictures(page: Page): Promise<void> {
 }
 
 async function confirmQuestion(page: Page, question: string): Promise<void> {
-  await expect.poll(() => popup(page).locator('.my-popup__title').textContent()).toBe(question)
+  await expect.poll(() => popup(page).locator('.van-dialog__header').textContent()).toBe(question)
   await popup(page).getByRole('button', { name: '确定' }).click()
 }
 
@@ -44,7 +44,7 @@ async function choose(page: Page, cell: string, ...entries: string[]): Promise<v
   await picker.waitFor()
   for (const entry of entries) {
     await picker.locator('.van-picker-column__item', { hasText: entry }).click()
-    await page.waitForTimeout(350)
+    await picker.locator('.van-picker-column__item--selected', { hasText: entry }).first().waitFor()
   }
   await picker.getByRole('button', { name: '确认' }).click()
   await picker.waitFor({ state: 'hidden' })
@@ -69,7 +69,6 @@ it('takes a goods off sale, finds it under "下架商品", gives a size a new pr
   await size.locator('.size-row__card').click()
   const editor = page.locator('.size-editor:visible')
   await editor.getByPlaceholder('请输入规格价格').fill('12.34')
-  await page.waitForTimeout(300)
   await screenshot(page, 'merchantGoods-size-editor')
   const saved = page.waitForRequest((request) => request.url().endsWith('/api/merchant/product/updateSize'))
   await editor.getByRole('button', { name: '确定' }).click()

@@ -68,7 +68,7 @@ it('opens the waiting orders from the my section, filters them by the last seven
   const first = cards.first()
   const refusedTime = await first.locator('.order-card__time').textContent()
   await first.getByRole('button', { name: '退单' }).click()
-  await expect.poll(() => popup(page).locator('.my-popup__title').textContent()).toBe('请输入退单原因')
+  await expect.poll(() => popup(page).locator('.van-dialog__header').textContent()).toBe('请输入退单原因')
   await popup(page).getByRole('button', { name: '确定' }).click()
   await expect.poll(() => toastOf(page)).toBe('请输入退单原因！')
   await popup(page).getByPlaceholder('原因').fill('缺货')
@@ -101,7 +101,7 @@ it('agrees to a waiting refund from the refund list opened on the home', async (
   await screenshot(page, 'merchant-refunds-waiting')
 
   await cards.first().getByRole('button', { name: '同意退款' }).click()
-  await expect.poll(() => popup(page).locator('.my-popup__title').textContent()).toBe('是否确认同意退款？')
+  await expect.poll(() => popup(page).locator('.van-dialog__header').textContent()).toBe('是否确认同意退款？')
   await popup(page).getByRole('button', { name: '确定' }).click()
   await expect.poll(() => toastOf(page)).toBe('处理成功')
   await expect.poll(() => cards.count(), { timeout: 4000 }).toBe(before - 1)

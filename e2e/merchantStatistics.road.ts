@@ -49,12 +49,21 @@ const paintedPixels = (canvas: Locator): Promise<number> =>
     return painted
   })
 
+/** Whether the canvas draws the same over the next frame. */
+const still = (canvas: Locator): Promise<boolean> =>
+  canvas.evaluate((element: HTMLCanvasElement) => {
+    const before = element.toDataURL()
+    return new Promise<boolean>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(element.toDataURL() === before))))
+  })
+
 /** Waits until each chart of the page has drawn and stopped moving. */
 async function chartsDrawn(page: Page, count: number): Promise<void> {
   const canvases = visible(page).locator('.chart-view canvas')
   await expect.poll(() => canvases.count()).toBe(count)
-  for (let at = 0; at < count; at++) await expect.poll(() => paintedPixels(canvases.nth(at)), { timeout: 5000 }).toBeGreaterThan(500)
-  await page.waitForTimeout(1200)
+  for (let at = 0; at < count; at++) {
+    await expect.poll(() => paintedPixels(canvases.nth(at)), { timeout: 5000 }).toBeGreaterThan(500)
+    await expect.poll(() => still(canvases.nth(at)), { timeout: 5000 }).toBe(true)
+  }
 }
 
 it('"结算" shows the figures and the settlements, and the glossary until "我已知晓"', async () => {
@@ -81,7 +90,6 @@ it('"结算" shows the figures and the settlements, and the glossary until "我�
   const glossary = page.locator('.settlement-glossary')
   await glossary.waitFor()
   expect(await glossary.locator('h3').textContent()).toBe('名词解释')
-  await page.waitForTimeout(400)
   await screenshot(page, 'merchant-settlement-glossary')
   await glossary.getByRole('button', { name: '我已知晓' }).click()
   await glossary.waitFor({ state: 'hidden' })

@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, appUrl, closeBrowser, errorsOf, openApp, screenshot } from './browser'
+import { addressOf, appUrl, closeBrowser, errorsOf, nextFrames, openApp, screenshot } from './browser'
 
 afterAll(closeBrowser)
 
@@ -83,12 +83,12 @@ it('a news article with hostile markup stays inside its box, calls no other host
   const here = await place()
   expect(here).toEqual({ href: `${new URL(appUrl()).origin}/#/${route}?TeaConsultId=3`, sameDocument: true, hacked: undefined })
   await content.getByText('回到首页').click()
-  await page.waitForTimeout(300)
+  await nextFrames(page)
   expect(await place()).toEqual(here)
   await content.getByText('点击查看活动详情').click()
   await page.mouse.click(195, 422)
   await page.keyboard.press('Enter')
-  await page.waitForTimeout(300)
+  await nextFrames(page)
   expect(await place()).toEqual(here)
   expect(requests.filter((url) => new URL(url).origin !== new URL(appUrl()).origin)).toEqual([])
   await screenshot(page, 'news-hostile-article')

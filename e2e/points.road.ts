@@ -86,7 +86,6 @@ it('cancels an exchange with a reason: it shows "已失效", its details the rea
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect.poll(() => toastOf(page)).toBe('请输入取消原因')
   await dialog(page).getByPlaceholder('请输入取消原因').fill('不想要了')
-  await page.waitForTimeout(400)
   await screenshot(page, 'points-cancel-dialog')
   await dialog(page).getByRole('button', { name: '确认' }).click()
   await expect.poll(() => toastOf(page)).toBe('取消成功')

@@ -21,7 +21,6 @@ it('an account with three roles chooses the merchant workspace', async () => {
   await expect.poll(() => names.allTextContents()).toEqual(['用户端', '商家端', '茶艺师端'])
   await page.mouse.click(20, 20)
   expect(await names.count()).toBe(3)
-  await page.waitForTimeout(400)
   await screenshot(page, 'signIn-role-chooser')
 
   const profile = page.waitForRequest((request) => request.url().endsWith('/api/merchant/merchant/merchantMessage'))

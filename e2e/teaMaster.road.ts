@@ -21,7 +21,6 @@ it('the tea master lands on the header, the task panel and today\'s order; the b
   await expect.poll(() => home.locator('.task-panel__count').allTextContents()).toEqual(['4', '2'])
   expect(await home.locator('.master-card__title').allTextContents()).toEqual(['任务面板', '今日订单', '明日订单'])
   expect(await home.locator('.work-order__name').allTextContents()).toEqual(['陈志华', '王雅琴'])
-  await page.waitForTimeout(300)
   await screenshot(page, 'tea-master-home')
 
   await bar(page, '工单中心').click()
@@ -38,7 +37,6 @@ it('the tea master lands on the header, the task panel and today\'s order; the b
   await bar(page, '首页').click()
   await reload
   await expect.poll(() => home.locator('.task-panel__count').allTextContents()).toEqual(['4', '2'])
-  await page.waitForTimeout(300)
   await screenshot(page, 'tea-master-home-again')
   expect(errorsOf(page)).toEqual([])
 })
@@ -50,7 +48,6 @@ it('starts today\'s waiting order from the panel, then finishes it from the list
   await expect.poll(() => addressOf(page)).toMatch(/^\/teaMaster\/pages\/me\/order\/orderDetails\?Data=/)
   await expect.poll(() => top(page).locator('.work-order-details__name').textContent()).toBe('陈志华')
   await expect.poll(() => top(page).locator('.work-order-details__rows dd').first().textContent()).toBe('已付款')
-  await page.waitForTimeout(300)
   await screenshot(page, 'tea-master-order-waiting')
 
   await top(page).getByRole('button', { name: '开始服务' }).click()
@@ -63,7 +60,6 @@ it('starts today\'s waiting order from the panel, then finishes it from the list
   const list = top(page)
   await list.getByRole('tab', { name: '服务中' }).click()
   await expect.poll(() => list.locator('.work-order__name').allTextContents()).toEqual(['张慧敏', '陈志华'])
-  await page.waitForTimeout(300)
   await screenshot(page, 'tea-master-list-serving')
 
   await list.locator('.work-order', { hasText: '陈志华' }).click()
@@ -80,7 +76,6 @@ it('the account of every role chooses "茶艺师端" and lands on its tea master
   const page = await teaMasterPhone('13800000004')
   await expect.poll(() => header(page)).toEqual(['你好，周明远', '中级茶艺师', ['v2', 'v3']])
   await expect.poll(() => homeOf(page).locator('.task-panel__count').allTextContents()).toEqual(['2', '1'])
-  await page.waitForTimeout(300)
   await screenshot(page, 'tea-master-multi-role')
   expect(errorsOf(page)).toEqual([])
 })

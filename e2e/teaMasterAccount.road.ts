@@ -1,6 +1,6 @@
 import { afterAll, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { addressOf, appUrl, closeBrowser, errorsOf, screenshot, toastOf } from './browser'
+import { addressOf, appUrl, closeBrowser, errorsOf, nextFrames, screenshot, toastOf } from './browser'
 import { homeOf, teaMasterHome, teaMasterPhone } from './teaMaster'
 
 afterAll(closeBrowser)
@@ -36,7 +36,6 @@ it('a new nickname reaches the home\'s header at once, and stays there after a r
   await openProfile(page)
   await top(page).getByPlaceholder('请输入昵称').fill('婉清茶语')
   await expect.poll(() => toastOf(page)).toBe('更新成功')
-  await page.waitForTimeout(300)
   await screenshot(page, 'teaMasterAccount-profile')
 
   await top(page).getByRole('button', { name: '返回' }).click()
@@ -45,7 +44,6 @@ it('a new nickname reaches the home\'s header at once, and stays there after a r
   await page.reload()
   await homeOf(page).waitFor()
   await expect.poll(() => greeting(page)).toBe('你好，婉清茶语')
-  await page.waitForTimeout(300)
   await screenshot(page, 'teaMasterAccount-home-renamed')
   expect(errorsOf(page)).toEqual([])
 })
@@ -54,12 +52,10 @@ it('"我的账户" shows the phone and signs out; the back button then shows no 
   const page = await teaMasterPhone()
   await openByAddress(page, 'teaMaster/pages/me/account/myAccount')
   await expect.poll(() => top(page).locator('.van-cell__value').first().textContent()).toBe('13800000003')
-  await page.waitForTimeout(300)
   await screenshot(page, 'teaMasterAccount-account')
   for (const [row, shot] of [['实名认证', 'real-name'], ['第三方账号绑定', 'account-link']]) {
     await top(page).getByText(row, { exact: true }).click()
     await expect.poll(() => addressOf(page)).not.toBe('/teaMaster/pages/me/account/myAccount')
-    await page.waitForTimeout(300)
     await screenshot(page, `teaMasterAccount-${shot}`)
     await top(page).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => addressOf(page)).toBe('/teaMaster/pages/me/account/myAccount')
@@ -71,8 +67,8 @@ it('"我的账户" shows the phone and signs out; the back button then shows no 
   await expect.poll(() => addressOf(page), { timeout: 5000 }).toBe('/pages/login/login')
   expect(await teaMasterPages(page).count()).toBe(0)
   await page.goBack()
-  await page.waitForTimeout(500)
   await page.locator('[data-route]').first().waitFor()
+  await nextFrames(page)
   // The page on screen; the address may still name the entry gone back to.
   const shown = await page.locator('[data-route]:visible').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')))
   expect([shown, await teaMasterPages(page).count()]).toEqual([['pages/login/login'], 0])
@@ -84,7 +80,6 @@ it('"我的账户" shows the phone and signs out; the back button then shows no 
 it('the social pages: the home page\'s entries, and the editor previews the pictures picked', async () => {
   const page = await teaMasterPhone()
   await openByAddress(page, 'teaMaster/pages/me/homePage/myHomePage')
-  await page.waitForTimeout(300)
   await screenshot(page, 'teaMasterAccount-social-home')
 
   await top(page).getByRole('button', { name: '新增评论' }).click()
@@ -97,7 +92,6 @@ it('the social pages: the home page\'s entries, and the editor previews the pict
   await top(page).locator('input[type="file"]').setInputFiles(['e2e/fixtures/tea-cup.png', 'e2e/fixtures/tea-leaf.png'])
   await expect.poll(() => top(page).locator('.van-uploader__preview img').count()).toBe(2)
   await top(page).getByPlaceholder('请输入内容').fill('今日茶席')
-  await page.waitForTimeout(300)
   await screenshot(page, 'teaMasterAccount-social-editor')
   expect(errorsOf(page)).toEqual([])
 })
@@ -131,7 +125,6 @@ it('"修改密码" refuses a wrong old password, then changes it and ends on the
   await page.getByRole('button', { name: '登\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0录' }).click()
   await expect.poll(() => addressOf(page), { timeout: 5000 }).toBe(teaMasterHome)
   await expect.poll(() => greeting(page)).toMatch(/^你好，.+/)
-  await page.waitForTimeout(300)
   await screenshot(page, 'teaMasterAccount-signed-in-again')
   expect(errorsOf(page)).toEqual([])
 })

@@ -47,7 +47,6 @@ it('a visitor applies to become a merchant from the sign-in page', async () => {
   await form.getByPlaceholder('请选择').click()
   const picker = page.locator('.van-popup .van-picker')
   await picker.waitFor()
-  await page.waitForTimeout(400)
   await screenshot(page, 'toBeStore-region-picker')
   await picker.getByRole('button', { name: '确认' }).click()
   await picker.waitFor({ state: 'hidden' })

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/api/catalogue'
 import { appShown } from '@/platform/appLifecycle'
 import { getCurrentPages, reLaunch, settled } from '@/platform/pages'
@@ -10,7 +10,7 @@ import { myCache } from '@/plugins/cache'
 import { useAppStore, vuex } from '@/store'
 import { storePlugin } from '@/store/plugin'
 import { useDemoServer } from '@/test/demoServer'
-import { onLaunch } from './launch'
+import { landingPath, onLaunch } from './launch'
 
 vi.mock('@/platform/pageModules', () => ({ loadPage: async () => ({ render: () => null }) }))
 storePlugin.install({ config: { globalProperties: {} } } as never)
@@ -31,6 +31,7 @@ beforeEach(() => {
   update = fakeAppUpdate()
   installService('appUpdate', update)
 })
+afterEach(() => void vi.useRealTimers())
 
 describe('role landing', () => {
   it.each([
@@ -45,8 +46,9 @@ describe('role landing', () => {
     if (token) myCache('Token', token, 10)
     if (token === 'expired') vi.setSystemTime(10_000)
     vuex('userType', role)
+    // The app opens that home first, before the launch handler runs.
+    expect(landingPath()).toBe(pages[0])
     expect(await launch()).toEqual(pages)
-    vi.useRealTimers()
   })
 
   it('a reload of another page keeps that page', async () => {

@@ -1,18 +1,24 @@
+import { relaunch, routeUrl, switchToTab, type RouteUrl } from '@/platform/moves'
 import { entryPath } from '@/platform/routes'
-import { reLaunch, switchTab } from '@/platform/pages'
 import { cachedToken } from '@/plugins/cache'
 import { resetUserKeys, useAppStore } from '@/store'
 import { appUpdateCheck } from '@/store/plugin'
 
-/**
- * Where a role lands: the customer home tab, or the merchant's or tea master's home as the only page.
- * A guest is a customer.
- */
-export function roleLanding(): void {
+/** The home a role lands on: the customer home tab, or the merchant's or tea master's home. A guest is a customer. */
+function landingRoute(): typeof entryPath | 'business/pages/home/index' | 'teaMaster/pages/home/index' {
   const role = cachedToken() ? useAppStore().userType : 0
-  if (role === 0) void switchTab(`/${entryPath}`)
-  else if (role === 1) void reLaunch('/business/pages/home/index')
-  else void reLaunch('/teaMaster/pages/home/index')
+  if (role === 0) return entryPath
+  return role === 1 ? 'business/pages/home/index' : 'teaMaster/pages/home/index'
+}
+
+/** The address of the role's home. */
+export const landingPath = (): RouteUrl => routeUrl(landingRoute())
+
+/** Opens the role's home: the customer home tab, or a workspace home as the only page. */
+export function roleLanding(): void {
+  const landing = landingRoute()
+  if (landing === entryPath) void switchToTab(landing)
+  else void relaunch(landing)
 }
 
 /**

@@ -2,9 +2,11 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { isReportedRejection } from './api/reported'
-import { onLaunch, roleLanding } from './launch'
+import { installFloorHooks } from './floorHooks'
+import { landingPath, onLaunch, roleLanding } from './launch'
 import { appShown, followForeground } from './platform/appLifecycle'
 import { mirrorAddress, openFirstPage } from './platform/browserHistory'
+import { keepDialogFocus } from './platform/dialogFocus'
 import { setLonePageBack, settled } from './platform/pages'
 import { privacyConsent, privacyState } from './platform/privacy'
 import { exposeServices } from './platform/services'
@@ -17,10 +19,12 @@ window.addEventListener('unhandledrejection', (event) => {
   if (isReportedRejection(event.reason)) event.preventDefault()
 })
 exposeServices()
+installFloorHooks()
 
 const app = createApp(App)
 app.use(utilsPlugin).use(apiPlugin).use(storePlugin).use(createPinia()).use(kitPlugin)
 app.mount('#app')
+keepDialogFocus()
 
 // The splash of index.html goes in the frame that draws the first page, or the first-run prompt.
 const dropSplash = () => requestAnimationFrame(() => document.getElementById('splash')?.remove())
@@ -28,7 +32,8 @@ if (privacyState.value === 'asking') dropSplash()
 
 void privacyConsent().then(() => {
   setLonePageBack(roleLanding)
-  const first = openFirstPage()
+  // A signed-in role opens its own home at once, not the entry page first.
+  const first = openFirstPage(landingPath())
   onLaunch(first)
   appShown()
   mirrorAddress()

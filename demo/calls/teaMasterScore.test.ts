@@ -34,23 +34,33 @@ describe("the tea master's score", () => {
   })
 })
 
+interface Comment {
+  id: number
+  clientName: string
+  createTime: string
+  clientComment: string
+  urls?: string[]
+  commentList: Array<{ createTime: string; clientComment: string; url?: string[] }>
+}
+
 describe("the tea master's comments", () => {
-  it('come ten a page, newest first, with their pictures and follow-ups as given', async () => {
+  it('come ten a page, newest first, each with what its row draws and its follow-ups after it in time', async () => {
     const first = (await call('POST', 'getCommentList', { currentPage: 1, size: 10 })).data
     const second = (await call('POST', 'getCommentList', { currentPage: 2, size: 10 })).data
-    expect([first.total, first.records.length, second.records.map((c: { id: number }) => c.id)]).toEqual([12, 10, [7111, 7112]])
-    expect(first.records[0]).toEqual({
-      id: 7101,
-      clientImage: '',
-      clientName: '林晓雨',
-      createTime: '2026-05-18 16:40:00',
-      clientComment: '苏老师讲解非常细致，从洗杯、温壶到出汤都一步步示范，家里老人也听得很开心。',
-      urls: ['/demo-pictures/goods-1001.webp', '/demo-pictures/goods-1003.webp', '/demo-pictures/goods-1005.webp'],
-      commentList: [
-        { createTime: '2026-05-19 09:12:00', clientComment: '按老师教的方法自己泡了一次，汤色清亮了很多，感谢！', url: ['/demo-pictures/goods-1002.webp'] },
-        { createTime: '2026-05-19 09:30:00', clientComment: '再补充一句，下次还约苏老师。' },
-      ],
-    })
-    expect(first.records[1]).toEqual({ id: 7102, clientImage: '', clientName: '王雅琴', createTime: '2026-05-18 10:05:00', clientComment: '准时上门，茶具收拾得很干净。', commentList: [] })
+    expect([first.total, first.records.length, second.records.length]).toEqual([12, 10, 2])
+    const comments: Comment[] = [...first.records, ...second.records]
+    expect(new Set(comments.map((comment) => comment.id)).size).toBe(12)
+    const times = comments.map((comment) => comment.createTime)
+    expect(times).toEqual([...times].sort().reverse())
+    const wrongs = comments.flatMap((comment) => [
+      ...(comment.clientName && comment.clientComment && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(comment.createTime) ? [] : [`${comment.id}: a blank row`]),
+      ...[...(comment.urls ?? []), ...comment.commentList.flatMap((more) => more.url ?? [])]
+        .filter((url) => !url.startsWith('/demo-pictures/'))
+        .map((url) => `${comment.id}: picture ${url}`),
+      ...comment.commentList.filter((more) => !more.clientComment || more.createTime <= comment.createTime).map((more) => `${comment.id}: follow-up ${more.createTime}`),
+    ])
+    expect(wrongs).toEqual([])
+    // Some comment has pictures and follow-ups, so that the list shows them.
+    expect([comments.some((comment) => comment.urls?.length), comments.some((comment) => comment.commentList.length)]).toEqual([true, true])
   })
 })

@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { loadingState, toastState } from '@/platform/feedback'
 import { useSubmitGuard } from '@/plugins/submitGuard'
@@ -81,17 +81,13 @@ describe('a failed call', () => {
         await submitAnswered
         return HttpResponse.json({ success: true, data: { id: 1 }, msg: '', code: 200 })
       }),
-      http.get('*/unrelated', async () => {
-        await delay(1)
-        return HttpResponse.json({ success: false, data: null, msg: '地址加载失败', code: 1 })
-      }),
+      http.get('*/unrelated', () => HttpResponse.json({ success: false, data: null, msg: '地址加载失败', code: 1 })),
     )
     const guard = useSubmitGuard()
     const submit = () => guard.run(() => post('/submit', {}, undefined, { ShowLoading: true }))
     submit()
     void get('/unrelated')
     await settleAll()
-    await new Promise((resolve) => setTimeout(resolve, 10))
     expect(toastState.value?.title).toBe('地址加载失败')
     // The submit still runs: its guard holds and its overlay still blocks taps.
     expect([guard.busy.value, loadingState.value?.mask]).toEqual([true, true])

@@ -1,11 +1,7 @@
 import { baseUrl, requestTimeout } from '@/config'
-import { whileLoading } from '@/platform/feedback'
-import { reLaunch } from '@/platform/pages'
-import { removeStorage } from '@/platform/storage'
-import { cachedToken } from '@/plugins/cache'
-import { toast, toastE } from '@/plugins/toast'
-import { resetUserKeys } from '@/store'
+import { showToast, whileLoading } from '@/platform/feedback'
 import { markReported } from './reported'
+import { requestHooks } from './requestHooks'
 import type { ResponseEnvelope } from './types/common'
 
 /** Per-call options; a call names only those it changes. */
@@ -73,7 +69,7 @@ function reject(custom: Required<Custom>, envelope: ResponseEnvelope, transport 
  * rejects as any failed call does.
  */
 export function incompleteAnswer(custom: Custom = {}): Promise<never> {
-  toast(serverError)
+  showToast(serverError)
   return reject({ ...defaults, ...custom }, { success: false, data: null, msg: serverError, code: 0 })
 }
 
@@ -92,22 +88,13 @@ export function serviceUrl(path: string, query?: Query): string {
  * browser transport drops it and the server reads `token`.
  */
 export function tokenHeaders(custom: Required<Custom>): Record<string, string> {
-  const token = cachedToken()
+  const token = requestHooks().token()
   return custom.auth && token ? { Cookie: `token=${token}`, token } : {}
 }
 
 function browserHeaders(headers: Record<string, string>): Record<string, string> {
   const { Cookie: _cookie, ...sendable } = headers
   return sendable
-}
-
-/** An expired login: after the toast the user's keys and the cached token go, and sign-in opens. */
-function expiredLogin(msg: string): void {
-  toast(msg, 1500, () => {
-    resetUserKeys()
-    removeStorage('Token')
-    void reLaunch('/pages/login/login')
-  })
 }
 
 function isEnvelope(body: unknown): body is ResponseEnvelope {
@@ -128,12 +115,12 @@ async function send<T>(method: 'GET' | 'POST', url: string, body: BodyInit | und
     ? whileLoading(exchange, custom.LoadingText || defaults.LoadingText, custom.LoadingMask)
     : exchange)
   // The session that sent the call has ended: its answer is no longer anyone's.
-  if (sent.token && cachedToken() !== sent.token) {
+  if (sent.token && requestHooks().token() !== sent.token) {
     return Promise.reject(markReported(new SessionEnded({ success: false, data: null, msg: '', code: 0 })))
   }
   if (status < 200 || status >= 300) {
     const msg = statusCodeTexts[status] ?? serverError
-    void toastE(msg)
+    showToast(msg, 'error')
     return reject(custom, { success: false, data: null, msg, code: status }, true)
   }
 
@@ -148,9 +135,9 @@ async function send<T>(method: 'GET' | 'POST', url: string, body: BodyInit | und
   const msg = isEnvelope(envelope) && typeof envelope.msg === 'string' && envelope.msg ? envelope.msg : ''
   const failure = isEnvelope(envelope) ? envelope : { success: false, data: null, msg: serverError, code: 0 }
   if (msg.includes('登录')) {
-    expiredLogin(msg)
+    requestHooks().expiredLogin(msg)
     if (!custom.catch) return Promise.reject(markReported(new SessionEnded(failure)))
-  } else void toast(msg || serverError)
+  } else showToast(msg || serverError)
   return reject(custom, failure)
 }
 

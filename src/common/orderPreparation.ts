@@ -1,6 +1,5 @@
 import type { ConfirmOrderEntry, ConfirmOrderLine, OrderPreparation } from '@/api/types'
-import { navigateTo } from '@/platform/pages'
-import { withQuery } from '@/platform/query'
+import { open } from '@/platform/moves'
 
 /** The lines of an order preparation as a list: a buy-now brings a list, a tea-tree claim a single line. */
 export function preparedLines(lines: unknown): ConfirmOrderLine[] {
@@ -21,4 +20,4 @@ export function preparedEntry(answer: OrderPreparation): ConfirmOrderEntry {
 
 /** Opens the order confirmation of one goods or tea tree. */
 export const openOneOrder = (entry: ConfirmOrderEntry): Promise<void> =>
-  navigateTo(withQuery('/pages/me/myOrder/confirmOrder', { type: 'one', Data: entry }))
+  open('pages/me/myOrder/confirmOrder', { type: 'one', Data: entry })

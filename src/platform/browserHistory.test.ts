@@ -20,8 +20,10 @@ describe('the address', () => {
     await settled()
     expect(paths()).toEqual(['/pages/index/index', '/pages/login/login?url=%2Fpages%2Fme%2Findex'])
     expect(location.hash).toBe('#/pages/login/login?url=%2Fpages%2Fme%2Findex')
+    // The relaunch takes the browser back to one entry, then writes the address on it.
+    const closed = popped()
     await reLaunch('/pages/login/forgetPwd')
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await closed
     expect([paths(), location.hash, history.state.depth]).toEqual([['/pages/login/forgetPwd'], '#/pages/login/forgetPwd', 1])
 
     // Back onto an entry of the same depth that names another page: the address shows the top page again.

@@ -32,9 +32,9 @@ function inAddress(fullPath: string): boolean {
 /**
  * Opens the first page and gives its full path. After a reload, that is the kept stack whose top page
  * is the one in the address: the top page opens, the pages below open when they are returned to.
- * Otherwise the page in the address opens alone, or, with no address, the entry page.
+ * Otherwise the page in the address opens alone, or, with no address, `landing` (the role's home).
  */
-export function openFirstPage(): string {
+export function openFirstPage(landing = `/${entryPath}`): string {
   const target = addressTarget()
   const kept = target ? keptStack() : null
   const pages = kept && inAddress(kept.pages.at(-1) ?? '') ? stackOf(kept.pages) : null
@@ -43,7 +43,7 @@ export function openFirstPage(): string {
     void restoreStack(pages)
     return pages[pages.length - 1].fullPath
   }
-  const first = `/${target?.replace(/^\//, '') ?? entryPath}`
+  const first = target ? `/${target.replace(/^\//, '')}` : landing
   void reLaunch(first)
   return first
 }

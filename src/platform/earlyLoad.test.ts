@@ -36,8 +36,10 @@ const detailPage = defineComponent({
 })
 
 vi.mock('./pageLoads', () => ({ pageLoadOf: (route: string) => (route === 'pages/category/goodsDetail' ? detailLoad : undefined) }))
-vi.mock('./pageModules', () => ({
-  loadPage: async (path: string) => {
+// Each move waits for the detail's code, as one to a page not opened before does.
+vi.mock('./pageCode', () => ({
+  loadedPage: () => undefined,
+  fetchPage: async (path: string) => {
     if (path !== 'pages/category/goodsDetail') return { render: () => null }
     await new Promise<void>((resolve) => (codeArrives = resolve))
     if (codeFails) throw new Error('chunk failed')

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { unbuiltPage } from './unbuiltPage'
 
 /** Page files by their path from `src`, each loading its own chunk. */
 export type PageModules = Record<string, () => Promise<{ default: Component }>>
@@ -13,14 +14,19 @@ const maps: Record<string, () => Promise<{ default: PageModules }>> = {
   pages: () => import('./pageMaps/main'),
 }
 
-/** The entry page comes without a map: its code is fetched with the app's own. */
-const entryPage = 'pages/index/index'
-const loadEntryPage = () => import('../pages/index/index.vue')
+/**
+ * The homes a role lands on come without a map, so that no map delays a first page; `index.html`
+ * preloads the code of the one the stored role lands on.
+ */
+const homes: PageModules = {
+  'pages/index/index': () => import('../pages/index/index.vue'),
+  'business/pages/home/index': () => import('../business/pages/home/index.vue'),
+  'teaMaster/pages/home/index': () => import('../teaMaster/pages/home/index.vue'),
+}
 
 /** The page component of a route; a route whose page is not built yet opens an empty page. */
 export async function loadPage(path: string): Promise<Component> {
-  if (path === entryPage) return (await loadEntryPage()).default
   const map = maps[path.split('/')[0]]
-  const load = map && (await map()).default[`../../${path}.vue`]
-  return (await (load ?? (() => import('./EmptyPage.vue')))()).default
+  const load = homes[path] ?? (map && (await map()).default[`../../${path}.vue`])
+  return (await (load ?? unbuiltPage)()).default
 }

@@ -3,6 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { myCache } from '@/plugins/cache'
 import { vuex } from '@/store'
+import { flush } from '@/test/demoServer'
 import { $emit, $on } from './events'
 import { onHide, onLoad, onPageScroll, onReachBottom, onShow, onUnload } from './lifecycle'
 import PageStack from './PageStack.vue'
@@ -53,6 +54,8 @@ vi.mock('./pageLoads', () => ({ pageLoadOf: () => undefined }))
 vi.mock('./pageModules', () => ({
   loadPage: async (path: string) => {
     if (pageOverride) return pageOverride
+    // Code that arrives in a task of its own, as a fetched chunk does.
+    if (path === 'pages/me/money/balance') return new Promise((resolve) => setTimeout(() => resolve(recorder('money/balance'))))
     if (path === 'pages/category/goodsDetail') return goodsPage
     if (path === 'pages/me/myOrder/orderList') return recorder('orders', recorder('orders>card'))
     return recorder(path.split('/').slice(-2).join('/'))
@@ -243,6 +246,28 @@ describe('app-wide events', () => {
   })
 })
 
+describe('a page whose code has arrived', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['a push', () => navigateTo('/pages/me/money/balance')],
+    ['a redirect', () => redirectTo('/pages/me/money/balance')],
+    ['a relaunch', () => reLaunch('/pages/me/money/balance')],
+  ])('opens in the task of %s, before any timer runs', async (_move, move) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const first = navigateTo('/pages/me/money/balance')
+    await vi.runAllTimersAsync()
+    await first
+    await navigateBack()
+    log.length = 0
+    void move()
+    // Only the microtasks of this task run: a wait for the code would leave the page unopened.
+    await flush()
+    expect(wrapper.find('[data-route="pages/me/money/balance"]').isVisible()).toBe(true)
+    expect(log.slice(-2)).toEqual(['money/balance load {}', 'money/balance show'])
+  })
+})
+
 describe('scrolling', () => {
   it('reports page scroll and reaching the bottom once per arrival, and keeps the position of a hidden page', async () => {
     const events: string[] = []
@@ -254,9 +279,9 @@ describe('scrolling', () => {
       },
     })
     pageOverride = scrolled
-    await navigateTo('/pages/me/myHistory')
+    await navigateTo('/pages/me/userInfo')
     pageOverride = undefined
-    const el = wrapper.find('[data-route="pages/me/myHistory"]').element as HTMLElement
+    const el = wrapper.find('[data-route="pages/me/userInfo"]').element as HTMLElement
     Object.defineProperties(el, { clientHeight: { value: 800 }, scrollHeight: { value: 2000 } })
     for (const top of [100, 1160, 1180, 300, 1200]) {
       el.scrollTop = top

@@ -1,7 +1,7 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { PageContext } from './lifecycle'
+import { fetchPage, loadedPage } from './pageCode'
 import { pageLoadOf } from './pageLoads'
-import { loadPage } from './pageModules'
 import { splitQuery, type RawQuery } from './query'
 import { findRoute, type RouteDef } from './routes'
 import { guardedLanding, workspaceOpen } from './workspaceGuard'
@@ -63,20 +63,22 @@ function refusedUrl(url: string): boolean {
 }
 
 /**
- * Starts a page: its code and its early load at once. An entry that is never opened (its move
- * was abandoned) drops the load's answer with it.
+ * Starts a page: its code and its early load at once. A page whose code has arrived is ready at
+ * once, so that its move renders in the same task. An entry that is never opened (its move was
+ * abandoned) drops the load's answer with it.
  */
-async function createEntry(target: PageAddress): Promise<PageEntry> {
+function createEntry(target: PageAddress): PageEntry | Promise<PageEntry> {
   const context = new PageContext()
   context.early = pageLoadOf(target.route)?.(target.query)
-  const component = await loadPage(target.def.path)
-  return {
+  const entry = (component: Component): PageEntry => ({
     ...target,
     id: nextId++,
     component: markRaw(component),
     context,
     scrollTop: 0,
-  }
+  })
+  const known = loadedPage(target.def.path)
+  return known ? entry(known) : fetchPage(target.def.path).then(entry)
 }
 
 function top(): PageEntry | undefined {
@@ -110,7 +112,7 @@ function enqueue(kind: MoveKind, move: () => Promise<boolean>): Promise<void> {
 }
 
 /** A page a push or a redirect may open (not a tab page), started at the tap while earlier moves finish. */
-function createStackPage(url: string): Promise<PageEntry> | undefined {
+function createStackPage(url: string): PageEntry | Promise<PageEntry> | undefined {
   const target = parseTarget(url)
   return target && target.def.tab === undefined ? createEntry(target) : undefined
 }
@@ -192,7 +194,7 @@ export function switchTab(url: string): Promise<void> {
   const index = target?.def.tab
   // A tab page not alive yet starts at the tap; one kept alive by then is shown instead.
   const created = target && index !== undefined && !tabs.has(index) ? createEntry(target) : undefined
-  void created?.catch(() => undefined)
+  if (created instanceof Promise) created.catch(() => undefined)
   return enqueue('switchTab', async () => {
     if (!target || index === undefined) return false
     const current = top()

@@ -1,4 +1,4 @@
-import { loadPage } from './pageModules'
+import { fetchPage } from './pageCode'
 import { onMove, topPage } from './pages'
 
 const fetched = new Set<string>()
@@ -15,7 +15,7 @@ function nextPages(): string[] {
 
 function fetchOne(next: string): Promise<void> {
   fetched.add(next)
-  return loadPage(next).then(
+  return fetchPage(next).then(
     () => undefined,
     () => void fetched.delete(next),
   )

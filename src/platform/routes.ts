@@ -2,7 +2,7 @@ export type RouteGroup = 'main' | 'business' | 'teaMaster'
 
 export interface RouteDef {
   /** Without the leading "/". */
-  path: string
+  path: RoutePath
   group: RouteGroup
   /** The five customer tab pages only. */
   tab?: 0 | 1 | 2 | 3 | 4
@@ -12,9 +12,15 @@ export interface RouteDef {
   noBounce?: true
 }
 
-export const entryPath = 'pages/index/index'
+export const entryPath = 'pages/index/index' as const
 
-const tabRoutes = [entryPath, 'pages/category/index', 'pages/reserve/index', 'pages/shoppingCart/index', 'pages/me/index'] as const
+/** The five tab pages, in bar order. */
+export const tabRoutes = [entryPath, 'pages/category/index', 'pages/reserve/index', 'pages/shoppingCart/index', 'pages/me/index'] as const
+
+/** A tab page's path. */
+export type TabPath = (typeof tabRoutes)[number]
+
+export const isTabPath = (path: string): path is TabPath => tabRoutes.includes(path as TabPath)
 
 /** The five tab paths with the leading "/", in bar order. */
 export const tabPaths: readonly string[] = tabRoutes.map((path) => `/${path}`)
@@ -80,7 +86,7 @@ const mainPaths = [
   'pages/me/setting/nameAuthentication',
   'pages/me/setting/bindUser',
   'pages/me/teaTree/treeDetail',
-]
+] as const
 
 const businessPaths = [
   'business/pages/home/index',
@@ -105,7 +111,7 @@ const businessPaths = [
   'business/pages/my/statistics/turnover',
   'business/pages/my/statistics/todayOrder',
   'business/pages/my/qrcode',
-]
+] as const
 
 const teaMasterPaths = [
   'teaMaster/pages/home/index',
@@ -126,17 +132,20 @@ const teaMasterPaths = [
   'teaMaster/pages/me/userInfo',
   'teaMaster/pages/me/changePwd',
   'teaMaster/pages/me/myScore',
-]
+] as const
+
+/** The path of a route, without the leading "/": the only paths a move takes. */
+export type RoutePath = (typeof mainPaths)[number] | (typeof businessPaths)[number] | (typeof teaMasterPaths)[number]
 
 /** What sets a route apart from a plain custom-bar page. */
-const extras: Record<string, Partial<RouteDef>> = {
+const extras: Partial<Record<RoutePath, Partial<RouteDef>>> = {
   'pages/login/treaty': { platformBar: { title: '协议', background: '#ffffff', color: '#000000' } },
   'pages/category/index': { noBounce: true },
 }
 
-function define(group: RouteGroup, paths: readonly string[]): RouteDef[] {
+function define(group: RouteGroup, paths: readonly RoutePath[]): RouteDef[] {
   return paths.map((path) => {
-    const tab = tabRoutes.indexOf(path as (typeof tabRoutes)[number])
+    const tab = isTabPath(path) ? tabRoutes.indexOf(path) : -1
     return { path, group, ...(tab >= 0 && { tab: tab as RouteDef['tab'] }), ...extras[path] }
   })
 }
@@ -148,7 +157,7 @@ export const routes: readonly RouteDef[] = [
   ...define('teaMaster', teaMasterPaths),
 ]
 
-const byPath = new Map(routes.map((route) => [route.path, route]))
+const byPath = new Map<string, RouteDef>(routes.map((route) => [route.path, route]))
 
 /** The route of a path (with or without the leading "/", without a query). */
 export function findRoute(path: string): RouteDef | undefined {

@@ -30,7 +30,10 @@ let wrapper: VueWrapper
 beforeEach(() => {
   wrapper = mount(PageStack, { attachTo: document.body })
 })
-afterEach(() => wrapper.unmount())
+afterEach(() => {
+  wrapper.unmount()
+  vi.useRealTimers()
+})
 
 const paths = () => getCurrentPages().map((page) => page.fullPath)
 
@@ -63,7 +66,6 @@ describe('the workspace guard', () => {
     vuex('userType', 1)
     vi.setSystemTime(10_000)
     await reLaunch(workspaces.merchant.home)
-    vi.useRealTimers()
     expect(paths()).toEqual(['/pages/login/login'])
   })
 })

@@ -1,9 +1,14 @@
-import { cachedToken } from '@/plugins/cache'
-import { useAppStore } from '@/store'
 import type { RouteDef } from './routes'
 
 /** Where a move to a workspace page the user may not see goes instead, with no return address. */
 export const guardedLanding = '/pages/login/login'
+
+/** The role of the signed-in user, null without a cached login token; handed over at start-up. */
+let signedInRole: (() => number | null) | undefined
+
+export function installSignedInRole(read: () => number | null): void {
+  signedInRole = read
+}
 
 /**
  * Whether a route may open: a merchant page needs a cached login token and role 1, a tea-master
@@ -12,7 +17,8 @@ export const guardedLanding = '/pages/login/login'
  */
 export function workspaceOpen(def: RouteDef): boolean {
   if (def.group === 'main') return true
-  if (!cachedToken()) return false
-  const role = useAppStore().userType
+  if (!signedInRole) throw new Error('signed-in role not installed')
+  const role = signedInRole()
+  if (role === null) return false
   return def.group === 'business' ? role === 1 : role !== 0 && role !== 1
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { MerchantOrder } from '@/api/types'
 import { loadingState, toastState, whileLoading } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, reLaunch, settled, switchTab } from '@/platform/pages'
 import { queryRecord } from '@/platform/query'
@@ -35,12 +36,12 @@ describe('toasts', () => {
     const after = vi.fn()
     let finish!: () => void
     const work = whileLoading(new Promise<void>((resolve) => (finish = resolve)))
-    $u.toastS('保存成功', 1500, after)
+    void $u.toastS('保存成功', 1500, after)
     expect([loadingState.value, toastState.value]).toEqual([{ title: '加载中...', mask: true }, { title: '保存成功', icon: 'success' }])
     finish()
     await work
     expect(loadingState.value).toBeNull()
-    $u.toast('另一条')
+    void $u.toast('另一条')
     expect(toastState.value?.title).toBe('另一条')
     vi.advanceTimersByTime(1499)
     expect(after).not.toHaveBeenCalled()
@@ -55,11 +56,11 @@ describe('route and query records', () => {
   it('hands a record with awkward characters to the next page unchanged', async () => {
     await reLaunch('/pages/index/index')
     const record = { remark: 'a&b#c%d=e?f+g h 茶', n: 0, ok: false }
-    $u.route('pages/me/myOrder/confirmOrder', { type: 'one', Data: record, isBack: true, goodsType: 0 })
+    void $u.route('pages/me/myOrder/applyRefund', { page: '茶艺服务', Data: record as unknown as MerchantOrder, refundType: 0, goodsType: 1 })
     await settled()
     const { query } = getCurrentPages().at(-1)!
     expect(queryRecord(query.Data)).toEqual(record)
-    expect([query.type, query.isBack, query.goodsType]).toEqual(['one', 'true', '0'])
+    expect([decodeURIComponent(query.page), query.refundType, query.goodsType]).toEqual(['茶艺服务', '0', '1'])
   })
 
   it.each([
@@ -109,7 +110,7 @@ describe('signOut', () => {
     await reLaunch('/pages/me/setting/index')
     vuex('userType', role)
     myCache('Token', 't', 100)
-    signOut()
+    void signOut()
     expect(toastState.value).toEqual({ title: '退出登录', icon: 'success' })
     await vi.advanceTimersByTimeAsync(1500)
     vi.useRealTimers()

@@ -1,14 +1,11 @@
-import { navigateTo } from '@/platform/pages'
-import { withQuery } from '@/platform/query'
+import { open } from '@/platform/moves'
 import { vuex } from '@/store'
 import { myCache } from './cache'
 import { timeFormat } from './format'
 import { toast, toastE, toastS } from './toast'
 
-/** Pushes a page; a path without a leading "/" is taken from the root; every value is encoded. */
-function route(path: string, params: Record<string, unknown> = {}): void {
-  void navigateTo(withQuery(path.startsWith('/') ? path : `/${path}`, params))
-}
+/** The kit's name of the typed push. */
+const route = open
 
 /** A mainland mobile number: 11 digits from 13x to 19x. */
 const mobile = (text: unknown): boolean => /^1[3-9]\d{9}$/.test(String(text ?? ''))

@@ -1,11 +1,12 @@
 import { api } from '@/api/catalogue'
 import { whileLoading } from '@/platform/feedback'
-import { reLaunch } from '@/platform/pages'
+import { removeStorage } from '@/platform/storage'
 import type { LoginResult, UserRecord } from '@/api/types/account'
-import { useAppStore, vuex } from '@/store'
+import { resetUserKeys, useAppStore, vuex } from '@/store'
 import { myCache } from './cache'
 import type { PageFollowUp } from './pageFollowUp'
-import { toastS } from './toast'
+import { toast, toastS } from './toast'
+import { relaunch } from '@/platform/moves'
 
 /** A customer is signed in: the user record has a truthy `clientid`. */
 export function loginCheck(): boolean {
@@ -16,6 +17,15 @@ export function loginCheck(): boolean {
 /** Caches the login token of a sign-in answer for its lifetime. */
 export function cacheToken(result: LoginResult): void {
   myCache('Token', result.loginToken.iToken, result.loginToken.expiresIn)
+}
+
+/** An expired login: after its message the user's keys and the cached token go, and sign-in opens. */
+export function endExpiredLogin(msg: string): void {
+  void toast(msg, 1500, () => {
+    resetUserKeys()
+    removeStorage('Token')
+    void relaunch('pages/login/login')
+  })
 }
 
 /** Loads the profile of a role (0 customer, 1 merchant, other tea master) with the cached token. */
@@ -40,7 +50,7 @@ export async function signInAsCustomer(signIn: () => Promise<LoginResult>, follo
   const result = await followUp(whileLoading(signIn(), '登录中...'))
   await followUpSession(result, followUp)
   await followUp(toastS('登录成功', 1500))
-  void reLaunch('/pages/index/index')
+  void relaunch('pages/index/index')
 }
 
 /**

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { post } from '@/api/request'
 import { flush, useDemoServer } from '@/test/demoServer'
 import { held } from '@/test/pages'
@@ -7,6 +7,8 @@ import { useSubmitGuard, useTappedGuard, type GuardScope } from './submitGuard'
 import { toastS } from './toast'
 
 const { server } = useDemoServer()
+
+afterEach(() => void vi.useRealTimers())
 
 describe('the submit guard', () => {
   it('ignores taps while the action and its success toast run, then takes the next one', async () => {
@@ -26,7 +28,6 @@ describe('the submit guard', () => {
     expect(guard.busy.value).toBe(false)
     guard.run(action)
     expect(action).toHaveBeenCalledTimes(2)
-    vi.useRealTimers()
   })
 
   it('ends when the call fails', async () => {

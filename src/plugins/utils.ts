@@ -1,15 +1,15 @@
-import { navigateBack, navigateTo, getCurrentPages, redirectTo, reLaunch, switchTab } from '@/platform/pages'
+import { open, redirect, relaunch, switchToTab, type Move } from '@/platform/moves'
+import { navigateBack, getCurrentPages } from '@/platform/pages'
 import { tabPaths } from '@/platform/routes'
 import { clearStorage } from '@/platform/storage'
 import { resetUserKeys, useAppStore } from '@/store'
 import { dealNumber, getMaxByArr, keepTwoDecimal, parseTime, price } from './format'
 import { toastS } from './toast'
 
-const loginPath = '/pages/login/login'
-
-export const goTo = (url: string): void => void navigateTo(url)
+/** The kit's names of the typed moves. */
+export const goTo: Move = open
 export const navBack = (): void => void navigateBack()
-export const switchTo = (url: string): void => void switchTab(url)
+export const switchTo = switchToTab
 
 /** Wipes the whole storage, then resets the user's keys. */
 export function clearMyStorage(): void {
@@ -20,13 +20,13 @@ export function clearMyStorage(): void {
 /** The customer's local sign-out: only the home is left, for a guest. */
 export function clearToHome(): void {
   clearMyStorage()
-  void reLaunch('/pages/index/index')
+  void relaunch('pages/index/index')
 }
 
 /** Signs out to a bare sign-in page: no page left below it and no return address. */
 export function clearToFreshLogin(): void {
   clearMyStorage()
-  void reLaunch(loginPath)
+  void relaunch('pages/login/login')
 }
 
 /** Sends the user to sign in and remembers where to come back to. */
@@ -34,13 +34,12 @@ export function clearToLogin(): void {
   clearMyStorage()
   const pages = getCurrentPages()
   if (pages.length === 0) {
-    void reLaunch(loginPath)
+    void relaunch('pages/login/login')
     return
   }
-  const fullPath = pages[pages.length - 1].fullPath
-  const url = encodeURIComponent(fullPath)
-  if (tabPaths.includes(fullPath)) void navigateTo(`${loginPath}?switch=1&url=${url}`)
-  else void redirectTo(`${loginPath}?url=${url}`)
+  const url = pages[pages.length - 1].fullPath
+  if (tabPaths.includes(url)) void open('pages/login/login', { switch: 1, url })
+  else void redirect('pages/login/login', { url })
 }
 
 /**

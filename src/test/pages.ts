@@ -67,8 +67,8 @@ export async function signInCustomer(): Promise<void> {
 
 /** Closes every page for a blank stand-in, so that the next test's app mounts none of them again. */
 export async function closePages(): Promise<void> {
-  const { reLaunch } = await import('@/platform/pages')
-  await reLaunch('/pages/login/login')
+  const { relaunch } = await import('@/platform/moves')
+  await relaunch('pages/login/login')
 }
 
 /**

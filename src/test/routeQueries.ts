@@ -1,8 +1,9 @@
 import { api } from '@/api/catalogue'
 import { preparedEntry } from '@/common/orderPreparation'
+import type { QueryOf, QueryRoute } from '@/platform/routeQueries'
 
 /** A query, or how to get it from the demo service as the page's opener does (signed in as the page's user). */
-type RouteQuery = Record<string, unknown> | (() => Promise<Record<string, unknown>>)
+type RouteQuery<P extends QueryRoute> = QueryOf<P> | (() => Promise<QueryOf<P>>)
 
 /** The customer's first goods order, as the order list hands it over. */
 const firstOrder = async () => (await api.selectGoodsOrderCustomer({ type: null, page: 1, pageSize: 10 })).records[0]
@@ -10,7 +11,7 @@ const firstOrder = async () => (await api.selectGoodsOrderCustomer({ type: null,
 const firstPart = async () => (await firstOrder()).merchantOrderList[0]
 
 /** The query each route is opened with in a whole-app check: ids and records of the demo's seed. */
-export const routeQueries: Record<string, RouteQuery> = {
+export const routeQueries: { [P in QueryRoute]?: RouteQuery<P> } = {
   'pages/login/treaty': { url: 'policy.html' },
   'pages/login/bindPhone': { unionId: 'wx-new' },
   'pages/index/search/searchList': { goodsName: '龙井' },
@@ -53,6 +54,6 @@ export const routeQueries: Record<string, RouteQuery> = {
 
 /** The query of a route: none when it reads none. */
 export async function queryOf(path: string): Promise<Record<string, unknown>> {
-  const query = routeQueries[path] ?? {}
+  const query: Record<string, unknown> | (() => Promise<Record<string, unknown>>) = routeQueries[path as QueryRoute] ?? {}
   return typeof query === 'function' ? query() : query
 }

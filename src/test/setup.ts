@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach } from 'vitest'
+import { beforeAll, beforeEach } from 'vitest'
 import { isReportedRejection } from '@/api/reported'
 import { resetServices } from '@/platform/services'
 import { clearStorage } from '@/platform/storage'
@@ -9,6 +9,9 @@ import { clearStorage } from '@/platform/storage'
 globalThis.fetch = async () => {
   throw new TypeError('Failed to fetch')
 }
+
+// Imported once the test file has declared its mocks, so that the hooks' modules see them.
+beforeAll(async () => (await import('@/floorHooks')).installFloorHooks())
 
 beforeEach(() => {
   localStorage.clear()

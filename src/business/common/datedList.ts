@@ -2,8 +2,9 @@ import { ref } from 'vue'
 import type { PageResult } from '@/api/types'
 import type { PickedDate, PickedRange } from '@/business/components/hDatetimePicker/pickerState'
 import { usePagedList } from '@/common/pagedList'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { onShow } from '@/platform/lifecycle'
 import { decodeValue } from '@/platform/query'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 /** A page of a dated list: the paging, and the range's day texts ("" while none is chosen). */
 export interface DatedQuery {
@@ -18,12 +19,16 @@ export interface DatedQuery {
  * first tab (any other value opens tab 0). Page 1 loads again on every show, on every tab tap and,
  * with the list emptied first, on every range chosen or reset; the range holds across tabs.
  */
-export function useDatedList<T>(tabCount: number, fetch: (tab: number, query: DatedQuery) => Promise<PageResult<T>>) {
+export function useDatedList<T>(
+  route: 'business/pages/order/orderMAll' | 'business/pages/order/saleMAll',
+  tabCount: number,
+  fetch: (tab: number, query: DatedQuery) => Promise<PageResult<T>>,
+) {
   const tab = ref(0)
   const range = { beginTime: '', endTime: '' }
   const list = usePagedList<T>((page) => fetch(tab.value, { ...page, ...range }))
 
-  onLoad((query) => {
+  onRouteLoad(route, (query) => {
     const index = Number(decodeValue(query.type))
     tab.value = Number.isInteger(index) && index >= 0 && index < tabCount ? index : 0
   })

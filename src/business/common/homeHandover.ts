@@ -1,4 +1,4 @@
-import { reLaunch } from '@/platform/pages'
+import { relaunch } from '@/platform/moves'
 
 /** The order section's sub-tab "售后管理". */
 const refundsSubTab = 2
@@ -11,7 +11,7 @@ let wishedSubTab: number | undefined
  */
 export function openHomeOnRefunds(): Promise<void> {
   wishedSubTab = refundsSubTab
-  return reLaunch('/business/pages/home/index')
+  return relaunch('business/pages/home/index')
 }
 
 /** The sub-tab the home was opened to show, once; undefined after that and when none was asked for. */

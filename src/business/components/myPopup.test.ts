@@ -45,7 +45,7 @@ describe('myPopup', () => {
   ])('confirms %s with its value, and stays open', async (_case, options, value) => {
     const { confirmed, shown } = host(options)
     await flushPromises()
-    expect(el('.my-popup__title')?.textContent).toBe('退单')
+    expect(el('.my-popup .van-dialog__header')?.textContent).toBe('退单')
     await tapButton('确定')
     expect([confirmed, shown.value]).toEqual([[['退单', value]], true])
   })

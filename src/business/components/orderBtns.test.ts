@@ -30,9 +30,9 @@ function buttons(orderData: object, isReturn = false): VueWrapper {
   return wrapper
 }
 
-const labels = () => [...document.querySelectorAll('.order-btns__button')].map((b) => b.textContent?.trim())
+const labels = () => [...document.querySelectorAll('.order-buttons__button')].map((b) => b.textContent?.trim())
 const popupShown = () => document.querySelector<HTMLElement>('.my-popup')?.style.display === ''
-const popupTitle = () => document.querySelector('.my-popup__title')?.textContent
+const popupTitle = () => document.querySelector('.my-popup .van-dialog__header')?.textContent
 const toastText = () => toastState.value?.title ?? ''
 const sent = async (path: string) => (await bodiesTo(requests, path)).map((body) => JSON.parse(body))
 

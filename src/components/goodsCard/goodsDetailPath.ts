@@ -1,14 +1,14 @@
 import type { Id } from '@/api/types/common'
 import type { GoodsListItem } from '@/api/types/goods'
-import { withQuery } from '@/platform/query'
+import { routeUrl, type RouteUrl } from '@/platform/moves'
 import { goTo } from '@/plugins/utils'
 
 /** The goods detail of a goods, in normal mode. */
-export const goodsDetailPath = (goodsId: Id | undefined): string => withQuery('/pages/category/goodsDetail', { goodsId })
+export const goodsDetailPath = (goodsId: Id | undefined): RouteUrl => routeUrl('pages/category/goodsDetail', { goodsId })
 
 /** The goods detail in flash-sale mode, for one flash-sale unit. */
-export const secKillDetailPath = (secKillId: Id | undefined, materialId: Id | undefined): string =>
-  withQuery('/pages/category/goodsDetail', { secKillId, materialId })
+export const secKillDetailPath = (secKillId: Id | undefined, materialId: Id | undefined): RouteUrl =>
+  routeUrl('pages/category/goodsDetail', { secKillId, materialId })
 
 /** What a goods card already shows of a goods. */
 export type GoodsPreview = Partial<GoodsListItem>
@@ -19,7 +19,7 @@ const previews = new Map<string, GoodsPreview>()
 export function openGoods(card: GoodsPreview): void {
   if (card.id === undefined) return
   previews.set(String(card.id), card)
-  goTo(goodsDetailPath(card.id))
+  void goTo(goodsDetailPath(card.id))
 }
 
 /** What the card that opened the goods showed, if a card did. */

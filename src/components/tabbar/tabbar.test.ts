@@ -106,8 +106,8 @@ describe('a customer bar', () => {
   })
 
   it.each([
-    [0, ['首页'], 'still', '#999999'],
-    [-1, [], 'still', '#999999'],
+    [0, ['首页'], 'still', 'var(--text-color-3)'],
+    [-1, [], 'still', 'var(--text-color-3)'],
     [2, [''], 'animated', 'var(--accent)'],
   ])('tIndex %i highlights %j; the raised button is %s', (tIndex, highlighted, picture, labelColour) => {
     const wrapper = bar({ tIndex, middle: true })

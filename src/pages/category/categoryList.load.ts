@@ -1,7 +1,7 @@
 import { api } from '@/api/catalogue'
 import { firstPage } from '@/common/paging'
-import type { PageLoad } from '@/platform/pageLoads'
-import { decodeValue, type RawQuery } from '@/platform/query'
+import { decodeValue } from '@/platform/query'
+import { routeLoad, type QueryText } from '@/platform/routeQueries'
 
 /** What the list shows: the goods of one brand (`type` "brand") or one category (`type` "normal"). */
 export interface ListedGoods {
@@ -10,7 +10,7 @@ export interface ListedGoods {
   brandId: string
 }
 
-export function listedGoodsOf(query: RawQuery): ListedGoods {
+export function listedGoodsOf(query: QueryText<'pages/category/categoryList'>): ListedGoods {
   return { type: decodeValue(query.type), categoryId: decodeValue(query.categoryId), brandId: decodeValue(query.BrandId) }
 }
 
@@ -20,5 +20,6 @@ export function goodsPage({ type, categoryId, brandId }: ListedGoods, page: { cu
   return type === 'normal' ? api.listGoodsByCid({ ...page, categoryId }) : undefined
 }
 
-const load: PageLoad = (query) => goodsPage(listedGoodsOf(query), firstPage)
+const load = routeLoad('pages/category/categoryList', (query) => goodsPage(listedGoodsOf(query), firstPage))
+
 export default load

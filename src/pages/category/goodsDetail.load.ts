@@ -1,6 +1,6 @@
 import { api } from '@/api/catalogue'
-import type { PageLoad } from '@/platform/pageLoads'
 import { decodeValue } from '@/platform/query'
+import { routeLoad } from '@/platform/routeQueries'
 
 /** The goods of the detail page: a flash-sale unit by `secKillId`, otherwise the goods by `goodsId`. */
 export function requestDetail(goodsId: string, secKillId: string) {
@@ -10,5 +10,6 @@ export function requestDetail(goodsId: string, secKillId: string) {
 
 export type DetailAnswer = NonNullable<ReturnType<typeof requestDetail>>
 
-const load: PageLoad = (query) => requestDetail(decodeValue(query.goodsId), decodeValue(query.secKillId))
+const load = routeLoad('pages/category/goodsDetail', (query) => requestDetail(decodeValue(query.goodsId), decodeValue(query.secKillId)))
+
 export default load

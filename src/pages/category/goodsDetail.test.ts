@@ -137,6 +137,16 @@ describe('normal mode', () => {
     expect(phone.calls).toEqual([called])
   })
 
+  it.each([
+    ['without goodsId', ''],
+    ['with an empty goodsId', '?goodsId='],
+  ])('%s says the goods is not there, asks for nothing and shows no skeleton', async (_case, query) => {
+    await openPage(`/pages/category/goodsDetail${query}`)
+    expect(topPageElement().querySelector('.load-failed')?.textContent).toBe('商品不存在')
+    expect(topPageElement().querySelector('.detail__skeleton, .load-failed__retry')).toBeNull()
+    expect([sentTo(requests, detailPath), sentTo(requests, flashPath)]).toEqual([[], []])
+  })
+
   it('a goods that does not exist shows the empty view', async () => {
     await openPage('/pages/category/goodsDetail?goodsId=999')
     expect(topPageElement().textContent).toContain('该商品没有规格或已下架')
@@ -189,7 +199,7 @@ describe('flash-sale mode', () => {
 })
 
 describe('the cart badge', () => {
-  const badge = () => topPageElement().querySelector('.detail__cart .van-badge')?.textContent ?? ''
+  const badge = () => topPageElement().querySelector('.detail-bar__cart .van-badge')?.textContent ?? ''
 
   it.each([
     ['a goods of one size, added once', '?goodsId=1006', '加入购物车', 1500, 1, '4'],

@@ -8,7 +8,7 @@ import { goodsPreview } from '@/components/goodsCard/goodsDetailPath'
 import { isOffer } from '@/components/shoppingDialog/sizePrice'
 import { askSizesAhead } from '@/components/shoppingDialog/sizesAhead'
 import { defaultServicePhone } from '@/config'
-import { onLoad, onShow, useEarlyLoad } from '@/platform/lifecycle'
+import { onShow, useEarlyLoad } from '@/platform/lifecycle'
 import { decodeValue } from '@/platform/query'
 import { service } from '@/platform/services'
 import { pictureUrl } from '@/plugins/picture'
@@ -20,6 +20,7 @@ import { clearToLogin, switchTo } from '@/plugins/utils'
 import { useAppStore, vuex } from '@/store'
 import { detailRecord, preselectedSize, type DetailRecord, type DetailSize } from './detailRecord'
 import { requestDetail, type DetailAnswer } from './goodsDetail.load'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 /** One goods: normal mode by `goodsId`, flash-sale mode by `secKillId` until its count-down ends. */
 export function useGoodsDetail() {
@@ -73,7 +74,7 @@ export function useGoodsDetail() {
     return size.number && size.num !== size.secKillNum ? 'open' : 'soldOut'
   })
 
-  onLoad((query) => {
+  onRouteLoad('pages/category/goodsDetail', (query) => {
     goodsId.value = decodeValue(query.goodsId)
     secKillId.value = decodeValue(query.secKillId)
     materialId.value = decodeValue(query.materialId)
@@ -83,7 +84,7 @@ export function useGoodsDetail() {
   function load(): void {
     const live = latest.begin()
     const asked = early() ?? requestDetail(goodsId.value, secKillId.value)
-    if (!asked) return
+    if (!asked) return first.markNotFound()
     void first.track(asked).then((answer) => {
       if (!live()) return
       answered.value = true
@@ -135,7 +136,7 @@ export function useGoodsDetail() {
   function tasteNow(): void {
     const { coverImage = '', pname = '', introduction = '' } = record.value
     vuex('tryTeaData', [{ imageUrl: coverImage, goodName: pname, type: 0, goodId: goodsId.value, introduction }])
-    switchTo('/pages/reserve/index')
+    void switchTo('pages/reserve/index')
   }
 
   function buyFlash(): void {

@@ -6,6 +6,7 @@ import { useAppStore } from '@/store'
 import { openPage, settle, tap, topPageElement } from '@/test/app'
 import { goodsListItem, seedGoods } from '../../../demo/seed/goods'
 import { answerWith, held, sentTo, signInCustomer, useShopPages } from '@/test/pages'
+import { signInWorkspace } from '@/test/workspaces'
 
 vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('pages/index/', original))
 
@@ -164,6 +165,18 @@ describe('flash-sale strip and service phone', () => {
     await showAgain()
     expect(texts('.strip .slots__status')).toEqual(['抢购中', '即将开始'])
     expect(texts('.strip .unit__name')).toEqual(['西湖龙井 明前特级', '武夷山大红袍 岩茶', '福鼎白毫银针'])
+  })
+
+  it.each([
+    ['a merchant', 1],
+    ['a tea master', 2],
+  ] as const)('%s sees the home as a guest does: goods, no strip, no flash-sale call', async (_case, role) => {
+    await signInWorkspace(role)
+    await openPage('/pages/index/index')
+    expect(shortcutNames().length).toBeGreaterThan(0)
+    expect(cardNames().length).toBeGreaterThan(0)
+    expect(topPageElement().querySelector('.strip')).toBeNull()
+    expect(sentTo(requests, '/api/customer/secKill/getSecKillMaterialList')).toHaveLength(0)
   })
 
   it('a signed-in customer without slots sees no strip', async () => {

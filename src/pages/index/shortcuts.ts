@@ -7,7 +7,7 @@ import culture from '@/static/images/home/culture.svg'
 import tree from '@/static/images/home/tree.svg'
 import { vuex } from '@/store'
 
-const categoryTab = '/pages/category/index'
+const categoryTab = 'pages/category/index'
 
 /** The shortcut that stands for all the categories the grid leaves out. */
 export const moreShortcut: CategoryShortcut = { categoryName: '更多', categoryId: '003', image: cmore }
@@ -38,11 +38,11 @@ export function openShortcut(s: CategoryShortcut): void {
   if (s.categoryName !== moreShortcut.categoryName) {
     vuex('categoryData', { type: 1, categoryId: s.categoryId, childCategoryId: s.childCategoryId })
   }
-  switchTo(categoryTab)
+  void switchTo(categoryTab)
 }
 
 /** The category tab on its brand list. */
 export function openAllBrands(): void {
   vuex('categoryData', { type: 2 })
-  switchTo(categoryTab)
+  void switchTo(categoryTab)
 }

@@ -1,5 +1,5 @@
-import { redirectTo, reLaunch, switchTab } from '@/platform/pages'
-import { findRoute } from '@/platform/routes'
+import { redirect, relaunch, routeUrlOf, switchToTab } from '@/platform/moves'
+import { isTabPath } from '@/platform/routes'
 
 /** The sign-in pages: never a return target, since going back to one would ask for a sign-in again. */
 const signInPages = 'pages/login/'
@@ -11,10 +11,11 @@ const signInPages = 'pages/login/'
  * home. The other roles always land on their home.
  */
 export function landAfterSignIn(role: number, target: string): void {
-  if (role === 1) return void reLaunch('/business/pages/home/index')
-  if (role !== 0) return void reLaunch('/teaMaster/pages/home/index')
-  const route = target ? findRoute(target.split('?')[0]) : undefined
-  if (!route || route.path.startsWith(signInPages)) return void reLaunch('/pages/index/index')
-  if (route.tab !== undefined) void switchTab(target)
-  else void redirectTo(target)
+  if (role === 1) return void relaunch('business/pages/home/index')
+  if (role !== 0) return void relaunch('teaMaster/pages/home/index')
+  const url = routeUrlOf(target)
+  const path = url?.slice(1).split('?')[0] ?? ''
+  if (!url || path.startsWith(signInPages)) return void relaunch('pages/index/index')
+  if (isTabPath(path)) void switchToTab(path)
+  else void redirect(url)
 }

@@ -3,8 +3,7 @@ import { api } from '@/api/catalogue'
 import type { LoginResult } from '@/api/types/account'
 import type { ResponseEnvelope } from '@/api/types/common'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad, onShow } from '@/platform/lifecycle'
-import { navigateTo } from '@/platform/pages'
+import { onShow } from '@/platform/lifecycle'
 import { decodeValue } from '@/platform/query'
 import { service } from '@/platform/services'
 import { $u } from '@/plugins/kit'
@@ -14,6 +13,8 @@ import { useSubmitGuard, useTappedGuard } from '@/plugins/submitGuard'
 import { vuex } from '@/store'
 import { landAfterSignIn } from './landing'
 import { rolesOf, type RoleEntry } from './roles'
+import { onRouteLoad } from '@/platform/routeQueries'
+import { open } from '@/platform/moves'
 
 /** The platform sign-in record sent along: a code form, or a WeChat or Apple record. */
 type WxData = { jsCode?: string; iv?: string; encryptedData?: string; unionId?: string; openid?: string }
@@ -40,7 +41,7 @@ export function useSignIn() {
   // Every role choice signs the same account in: one waits for another.
   const choosing = useTappedGuard('all')
 
-  onLoad((query) => {
+  onRouteLoad('pages/login/login', (query) => {
     void api.ToBeMerchant().then((answer) => {
       merchantLink.value = answer === true
     })
@@ -104,11 +105,11 @@ export function useSignIn() {
     const call = kind === 'apple' ? api.appWXLoginIOS : api.appWXLoginV2
     try {
       const result = await followUp(call(wxData as never))
-      if (result.phone) return void navigateTo('/pages/login/wxLogin')
+      if (result.phone) return void open('pages/login/wxLogin')
       await applyRoles(result)
     } catch (refusal) {
       if (kind === 'apple') return
-      if ((refusal as ResponseEnvelope).code === 1010) $u.route('pages/login/bindPhone', { unionId: wxData.unionId })
+      if ((refusal as ResponseEnvelope).code === 1010) void $u.route('pages/login/bindPhone', { unionId: wxData.unionId })
       else refreshLoginCode()
     }
   }

@@ -3,6 +3,7 @@ import { api } from '@/api/catalogue'
 import type { CustomerProfile } from '@/api/types'
 import { useFirstLoad } from '@/common/firstLoad'
 import { onShow } from '@/platform/lifecycle'
+import { routeUrl, type RouteUrl } from '@/platform/moves'
 import { price } from '@/plugins/format'
 import { pictureCss, pictureUrl } from '@/plugins/picture'
 import { loginCheck } from '@/plugins/session'
@@ -52,20 +53,20 @@ export function useMeTab() {
 
   const name = computed(() => (known.value ? summary.value.accountname : ''))
   const counters = computed(() => [
-    { label: '余额', value: known.value ? price(summary.value.balance) : '', url: '/pages/me/money/balance' },
-    { label: '优惠券', value: known.value ? Number(summary.value.nonUseCouponCount) || 0 : '', url: '/pages/me/coupon/coupon' },
-    { label: '积分', value: known.value ? Number(summary.value.points) || 0 : '', url: '/pages/me/integral/integral' },
+    { label: '余额', value: known.value ? price(summary.value.balance) : '', url: routeUrl('pages/me/money/balance') },
+    { label: '优惠券', value: known.value ? Number(summary.value.nonUseCouponCount) || 0 : '', url: routeUrl('pages/me/coupon/coupon') },
+    { label: '积分', value: known.value ? Number(summary.value.points) || 0 : '', url: routeUrl('pages/me/integral/integral') },
   ])
 
   /** The account's own pages (profile, wallet, coupons, points): a guest goes to sign in. */
-  function openOwn(url: string): void {
-    if (loginCheck()) goTo(url)
+  function openOwn(url: RouteUrl): void {
+    if (loginCheck()) void goTo(url)
     else clearToLogin()
   }
 
   /** A shortcut; one that needs an account tells a guest so first, then sends them to sign in. */
   function openShortcut(shortcut: MeShortcut): void {
-    if (!shortcut.signInNeeded || loginCheck()) return goTo(shortcut.url)
+    if (!shortcut.signInNeeded || loginCheck()) return void goTo(shortcut.url)
     warning.run(async () => {
       await followUp(toast('请先登录！', 1500))
       clearToLogin()

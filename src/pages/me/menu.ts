@@ -1,4 +1,4 @@
-import { withQuery } from '@/platform/query'
+import { routeUrl, type RouteUrl } from '@/platform/moves'
 import ability1 from '@/static/images/me/ability1.svg'
 import ability2 from '@/static/images/me/ability2.svg'
 import ability5 from '@/static/images/me/ability5.svg'
@@ -13,15 +13,15 @@ import order5 from '@/static/images/me/order5.svg'
 export interface MeShortcut {
   label: string
   icon: string
-  url: string
+  url: RouteUrl
   /** A guest is told to sign in first. */
   signInNeeded?: true
 }
 
-export const orderListPath = '/pages/me/myOrder/orderList'
+export const orderListUrl = routeUrl('pages/me/myOrder/orderList')
 
 /** The order list opened on a status tab (1 to pay, 2 to ship, 3 to receive, 4 done). */
-const ordersOf = (current: number): string => withQuery(orderListPath, { current })
+const ordersOf = (current: number): RouteUrl => routeUrl('pages/me/myOrder/orderList', { current })
 
 /** "我的订单": the order list and after-sale list show a guest their own sign-in prompt. */
 export const orderShortcuts: readonly MeShortcut[] = [
@@ -29,14 +29,14 @@ export const orderShortcuts: readonly MeShortcut[] = [
   { label: '待发货', icon: order2, url: ordersOf(2) },
   { label: '待收货', icon: order3, url: ordersOf(3) },
   { label: '已完成', icon: order4, url: ordersOf(4) },
-  { label: '售后', icon: order5, url: '/pages/me/myOrder/afterSaleList' },
+  { label: '售后', icon: order5, url: routeUrl('pages/me/myOrder/afterSaleList') },
 ]
 
 /** "常用功能". */
 export const menuEntries: readonly MeShortcut[] = [
-  { label: '我的地址', icon: ability1, url: '/pages/me/address/addressList' },
-  { label: '我的收藏', icon: ability2, url: '/pages/me/myCollection' },
-  { label: '我的足迹', icon: ability5, url: '/pages/me/myHistory' },
-  { label: '设置', icon: ability8, url: '/pages/me/setting/index', signInNeeded: true },
-  { label: '关于', icon: ability9, url: '/pages/me/setting/version' },
+  { label: '我的地址', icon: ability1, url: routeUrl('pages/me/address/addressList') },
+  { label: '我的收藏', icon: ability2, url: routeUrl('pages/me/myCollection') },
+  { label: '我的足迹', icon: ability5, url: routeUrl('pages/me/myHistory') },
+  { label: '设置', icon: ability8, url: routeUrl('pages/me/setting/index'), signInNeeded: true },
+  { label: '关于', icon: ability9, url: routeUrl('pages/me/setting/version') },
 ]

@@ -5,7 +5,6 @@ import type { CollectedGoods, Id } from '@/api/types'
 import { usePagedList } from '@/common/pagedList'
 import { whileLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
-import { withQuery } from '@/platform/query'
 import { loginCheck } from '@/plugins/session'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
@@ -19,7 +18,7 @@ type Removal = Pick<CollectedGoods, 'type' | 'goodsId'>
 /** A favourite by what it is and its id: a goods and a tree may share an id. */
 export const favouriteKey = ({ type, goodsId }: Removal): string => `${type}:${goodsId}`
 
-export const openTree = (goodsId: Id): void => goTo(withQuery('/pages/me/teaTree/treeDetail', { DetailTeaPlantId: goodsId }))
+export const openTree = (goodsId: Id): void => void goTo('pages/me/teaTree/treeDetail', { DetailTeaPlantId: goodsId })
 
 /**
  * The favourites, paged, with an edit mode whose ticked rows are removed by `collectGoods`, which

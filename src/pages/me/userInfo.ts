@@ -1,13 +1,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Address, CustomerProfile } from '@/api/types'
-import { uploadedPath } from '@/api/upload'
 import { useAutosave } from '@/common/autosave'
+import { uploadedAvatar } from '@/common/avatarUpload'
 import { useFirstLoad } from '@/common/firstLoad'
-import { placeText } from '@/pages/reserve/booking'
+import { placeText } from '@/common/place'
 import { whileLoading } from '@/platform/feedback'
 import { onShow } from '@/platform/lifecycle'
-import { service } from '@/platform/services'
 import { $u } from '@/plugins/kit'
 import { pictureUrl } from '@/plugins/picture'
 import { loginCheck } from '@/plugins/session'
@@ -72,19 +71,15 @@ export function useUserInfo() {
     save()
   }
 
-  function changeAvatar(): void {
-    service('avatarChooser')
-      .choose()
-      .then(async (picture) => {
-        const path = await whileLoading(uploadedPath(picture), '图片上传中...')
-        if (!path) return void toast('上传失败')
-        record.value.image = edits.image = path
-        if (!record.value.accountname) return void toast('请输入昵称！')
-        save()
-      }, () => undefined)
+  async function changeAvatar(): Promise<void> {
+    const path = await uploadedAvatar()
+    if (!path) return
+    record.value.image = edits.image = path
+    if (!record.value.accountname) return void toast('请输入昵称！')
+    save()
   }
 
-  const pickAddress = (): void => $u.route('/pages/me/address/addressList', { isBack: true })
+  const pickAddress = (): void => void $u.route('pages/me/address/addressList', { isBack: true })
 
   return { record, first, avatar, addressText, askingSignOut, typeName, changeAvatar, pickAddress }
 }

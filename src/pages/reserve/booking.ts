@@ -29,10 +29,6 @@ export function bookingTimes(day: string, slot: string): { startTime: string; en
   return { startTime: `${day} ${start}:00`, endTime: `${day} ${end}:00` }
 }
 
-/** An address as one text: province, city and street joined without separators. */
-export const placeText = (place: { province?: string; urban?: string; detailAddress?: string }): string =>
-  [place.province, place.urban, place.detailAddress].map((part) => part ?? '').join('')
-
 /** What a booking by tea categories and price bands has chosen. */
 export interface TeaChoice {
   day: string

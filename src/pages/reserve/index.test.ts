@@ -34,7 +34,7 @@ afterEach(async () => {
 
 const submitPath = '/api/customer/tea/submitTeaServiceOrder'
 const toast = () => toastState.value?.title
-const section = () => textsOf('.reserve__pill[aria-selected="true"]')[0]
+const section = () => textsOf('.reserve__pills [role="tab"][aria-selected="true"]')[0]
 const form = (name: 'tea-test' | 'tea-serve') => topPageElement().querySelector<HTMLElement>(`.${name}`)!
 const tapIn = async (name: 'tea-test' | 'tea-serve', text: string) => {
   const target = [...form(name).querySelectorAll<HTMLElement>('button, span')].find((el) => el.textContent?.trim() === text)

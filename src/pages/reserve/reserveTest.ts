@@ -1,7 +1,8 @@
 /** Helpers of the booking pages' tests. */
 import { http, HttpResponse } from 'msw'
 import type { setupServer } from 'msw/node'
-import { navigateBack, navigateTo } from '@/platform/pages'
+import { open } from '@/platform/moves'
+import { navigateBack } from '@/platform/pages'
 import { settle } from '@/test/app'
 
 export { textsOf } from '@/test/app'
@@ -46,7 +47,7 @@ export async function pick(...options: string[]): Promise<void> {
 
 /** Leaves the top page for another one and comes back, which shows it again. */
 export async function showAgain(): Promise<void> {
-  await navigateTo('/pages/me/address/addressList?isBack=true')
+  await open('pages/me/address/addressList', { isBack: true })
   await navigateBack()
   await settle()
 }

@@ -1,6 +1,7 @@
 import { api } from '@/api/catalogue'
-import type { PageLoad } from '@/platform/pageLoads'
 import { decodeValue } from '@/platform/query'
+import { routeLoad } from '@/platform/routeQueries'
 
-const load: PageLoad = (query) => api.selectTeaServiceDetail({ teaServiceId: decodeValue(query.teaServiceId) })
+const load = routeLoad('pages/reserve/teaServiceOrderDetails', (query) => api.selectTeaServiceDetail({ teaServiceId: decodeValue(query.teaServiceId) }))
+
 export default load

@@ -7,8 +7,6 @@ import { useLatest } from '@/common/latest'
 import { goodsDetailPath, secKillDetailPath } from '@/components/goodsCard/goodsDetailPath'
 import { whileLoading } from '@/platform/feedback'
 import { onShow } from '@/platform/lifecycle'
-import { navigateTo } from '@/platform/pages'
-import { withQuery } from '@/platform/query'
 import { loginCheck } from '@/plugins/session'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
@@ -16,6 +14,7 @@ import { toast, toastS } from '@/plugins/toast'
 import { goTo } from '@/plugins/utils'
 import { deletion, entryIds, isFlashRow, isSelected, recentEntries, sameEntry, selectionTotal } from './cartRows'
 import { useQuantityQueue } from './quantityQueue'
+import { open } from '@/platform/moves'
 
 /** The customer's cart as the server keeps it: every change is followed by a fresh load. */
 export function useCart() {
@@ -65,7 +64,7 @@ export function useCart() {
     acting.run(() =>
       whileLoading(
         followUp(api.submitCart({ cartIds })).then((answer) =>
-          navigateTo(withQuery('/pages/me/myOrder/confirmOrder', { type: 'cart', Data: { ...answer, type: 0 } })),
+          open('pages/me/myOrder/confirmOrder', { type: 'cart', Data: { ...answer, type: 0 } }),
         ),
       ),
     )

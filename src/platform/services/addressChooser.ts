@@ -11,6 +11,8 @@ export interface ChosenAddress {
 
 /** What the mini-program edition has of WeChat: its address chooser, and the way back to the phone app. */
 export interface AddressChooserService {
+  /** Whether the app runs inside WeChat, where the chooser exists. */
+  readonly available: boolean
   /** Opens WeChat's address chooser; rejects when it fails or is left without a choice. */
   choose(): Promise<ChosenAddress>
   /** Returns to the phone app, handing it the parameter text. */
@@ -19,6 +21,7 @@ export interface AddressChooserService {
 
 /** A browser has no WeChat: the chooser fails and there is no app to return to. */
 export const browserAddressChooser: AddressChooserService = {
+  available: false,
   choose: () => Promise.reject(new Error('not available here')),
   returnToApp: () => undefined,
 }
@@ -28,6 +31,7 @@ export function fakeAddressChooser(chosen?: ChosenAddress): AddressChooserServic
   const returned: string[] = []
   return {
     returned,
+    available: true,
     choose: () => (chosen ? Promise.resolve({ ...chosen }) : Promise.reject(new Error('chooseAddress:fail cancel'))),
     returnToApp: (parameter) => void returned.push(parameter),
   }

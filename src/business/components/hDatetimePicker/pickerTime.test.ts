@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pickerTime } from './pickerTime'
+
+afterEach(() => void vi.useRealTimers())
 
 describe("the picker's time format", () => {
   const at = new Date(2023, 2, 5, 8, 4, 9)
@@ -17,6 +19,5 @@ describe("the picker's time format", () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(at)
     expect(pickerTime()).toBe('2023-03-05')
-    vi.useRealTimers()
   })
 })

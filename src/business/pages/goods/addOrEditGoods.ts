@@ -3,11 +3,12 @@ import { api } from '@/api/catalogue'
 import type { Id } from '@/api/types'
 import { uploadPictureLists, type Compress } from '@/api/upload'
 import { useFirstLoad } from '@/common/firstLoad'
+import { handedRecord } from '@/common/handedRecords'
 import { forgetPictures } from '@/common/localPictures'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad, onUnload } from '@/platform/lifecycle'
+import { onUnload } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/pages'
-import { decodeValue, queryRecord } from '@/platform/query'
+import { decodeValue } from '@/platform/query'
 import { service } from '@/platform/services'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
@@ -15,6 +16,7 @@ import { toast, toastS } from '@/plugins/toast'
 import { useAppStore } from '@/store'
 import { formProblem, goodsFormOf, newGoodsForm, newSize, pictureListsOf, submittedGoods, type GoodsForm } from './goodsForm'
 import { useGoodsPickers } from './goodsPickers'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 /** Re-apply (a goods section's application), edit (the goods details' record) or add. */
 export type FormMode = 'again' | 'edit' | 'add'
@@ -57,7 +59,7 @@ export function useGoodsApplication() {
     })
   }
 
-  onLoad((query) => {
+  onRouteLoad('business/pages/goods/addOrEditGoods', (query) => {
     pickers.load()
     if (decodeValue(query.isAgain) === '1') {
       mode.value = 'again'
@@ -65,7 +67,7 @@ export function useGoodsApplication() {
       loadApplication()
       return
     }
-    const handed = query.goodsData === undefined ? null : goodsFormOf(queryRecord(query.goodsData))
+    const handed = query.goodsData === undefined ? null : goodsFormOf(handedRecord('business/pages/goods/addOrEditGoods', 'goodsData', query.goodsData))
     if (!handed) return
     mode.value = 'edit'
     Object.assign(form, handed)

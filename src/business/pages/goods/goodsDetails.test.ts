@@ -31,7 +31,7 @@ async function wait(ms: number): Promise<void> {
 
 const paths = () => getCurrentPages().map((page) => page.fullPath)
 const rows = () => [...topPageElement().querySelectorAll<HTMLElement>('.size-row')]
-const popupTitle = () => document.querySelector<HTMLElement>('.my-popup:not([style*="display: none"]) .my-popup__title')?.textContent ?? null
+const popupTitle = () => document.querySelector<HTMLElement>('.my-popup:not([style*="display: none"]) .van-dialog__header')?.textContent ?? null
 const editor = () => document.querySelector<HTMLElement>('.size-editor:not([style*="display: none"])')
 const detailLoads = () => sentTo(requests, detailPath).length
 

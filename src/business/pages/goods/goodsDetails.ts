@@ -5,14 +5,15 @@ import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
 import { listOf } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
-import { navigateBack, navigateTo } from '@/platform/pages'
-import { decodeValue, withQuery } from '@/platform/query'
+import { navigateBack } from '@/platform/pages'
+import { decodeValue } from '@/platform/query'
 import { getMaxByArr } from '@/plugins/format'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toastS } from '@/plugins/toast'
 import { shelfAction, shelfToastTime, type ShelfMove, type ShelfTarget } from './shelfActions'
+import { onRouteLoad } from '@/platform/routeQueries'
+import { open } from '@/platform/moves'
 
 /** The goods as this page holds it (empty until it arrives): its carousel pictures as a list of stored paths. */
 export type GoodsOnPage = Partial<Omit<MerchantGoods, 'runImage' | 'sizeList'>> & { runImage: string[]; sizeList: MerchantGoodsSize[] }
@@ -55,7 +56,7 @@ export function useGoodsDetails() {
     })
   }
 
-  onLoad((query) => {
+  onRouteLoad('business/pages/goods/goodsDetails', (query) => {
     goodsId = decodeValue(query.goodsId)
     goodsType.value = Number(decodeValue(query.goodsType))
     load()
@@ -113,7 +114,7 @@ export function useGoodsDetails() {
   }
 
   function edit(): void {
-    void navigateTo(withQuery('/business/pages/goods/addOrEditGoods', { goodsData: goods.value }))
+    void open('business/pages/goods/addOrEditGoods', { goodsData: goods.value })
   }
 
   return { first, goods, priceRange, goodsMove, question, askGoods, askSize, confirm, editor, openEditor, saveSize, edit }

@@ -3,12 +3,11 @@ import { api } from '@/api/catalogue'
 import type { GoodsApplicationListItem, GoodsSaleStatus, MerchantGoodsListItem, PageResult } from '@/api/types'
 import { useLatest } from '@/common/latest'
 import { usePagedList } from '@/common/pagedList'
-import { navigateTo } from '@/platform/pages'
-import { withQuery } from '@/platform/query'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toastS } from '@/plugins/toast'
 import { shelfAction, shelfToastTime, type ShelfMove } from './shelfActions'
+import { open } from '@/platform/moves'
 
 /** The code of the tab of goods applications (the others are a `saleStatus` of goods). */
 export const reviewTab = 2
@@ -79,10 +78,10 @@ export function useGoodsSection() {
   const moves = computed(() => (tab.value === reviewTab ? [] : movesByTab[tab.value]))
 
   function openGoods(goods: MerchantGoodsListItem): void {
-    void navigateTo(withQuery('/business/pages/goods/goodsDetails', { goodsId: goods.goodsId, goodsType: tab.value }))
+    void open('business/pages/goods/goodsDetails', { goodsId: goods.goodsId, goodsType: tab.value })
   }
   function openApplication(application: GoodsApplicationListItem): void {
-    void navigateTo(withQuery('/business/pages/goods/addOrEditGoods', { id: application.mainapplicationId, isAgain: 1 }))
+    void open('business/pages/goods/addOrEditGoods', { id: application.mainapplicationId, isAgain: 1 })
   }
 
   const guard = useSubmitGuard()

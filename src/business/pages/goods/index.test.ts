@@ -9,7 +9,7 @@ import { bodiesTo, sentTo } from '@/test/pages'
 vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('business/pages/home/', original))
 
 const { server, requests } = useMerchantPages('business/pages/home/index')
-beforeAll(() => import('./index.vue'), 30000)
+beforeAll(() => import('./components/goodsSection.vue'), 30000)
 
 const home = '/business/pages/home/index'
 const goodsPath = '/api/merchant/product/getMerchantGoods'
@@ -20,7 +20,7 @@ const deletePath = '/api/merchant/product/deleteGoodsOrSize'
 const cards = () => [...topPageElement().querySelectorAll<HTMLElement>('.goods-card')]
 const names = () => cards().map((card) => card.querySelector('.goods-card__name')?.firstChild?.textContent?.trim())
 const paths = () => getCurrentPages().map((page) => page.fullPath)
-const popupTitle = () => document.querySelector<HTMLElement>('.my-popup:not([style*="display: none"]) .my-popup__title')?.textContent ?? null
+const popupTitle = () => document.querySelector<HTMLElement>('.my-popup:not([style*="display: none"]) .van-dialog__header')?.textContent ?? null
 /** The list requests sent: their call and body. */
 const listBodies = async () => [
   ...(await bodiesTo(requests, goodsPath)).map((body) => JSON.parse(body)),
@@ -53,7 +53,7 @@ describe('the goods section', () => {
     ['待上架商品', 0, ['青瓷品茗杯 两只装'], ['上架', '删除']],
   ])('on "%s" lists that sale state with price and quantity, and only its buttons react', async (tab, saleStatus, listed, active) => {
     await openSection(tab)
-    expect(textsOf('.goods-section__tab[aria-selected="true"]')).toEqual([tab])
+    expect(textsOf('.goods-section__tabs [role="tab"][aria-selected="true"]')).toEqual([tab])
     expect(names()).toEqual(listed)
     expect(cards().map(activeLabels)).toEqual(listed.map(() => active))
     expect((await listBodies()).at(-1)).toEqual({ size: 10, currentPage: 1, saleStatus })

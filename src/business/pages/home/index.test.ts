@@ -33,7 +33,7 @@ vi.mock('./sections', async (original) => {
 
 const { server, requests } = useMerchantPages('business/pages/home/index')
 // The sections' code, fetched by the home when first shown, is built before the tests' time runs.
-beforeAll(() => Promise.all([import('../order/index.vue'), import('../me/index.vue')]), 30000)
+beforeAll(() => Promise.all([import('../order/components/orderSection.vue'), import('../me/components/meSection.vue')]), 30000)
 
 const home = '/business/pages/home/index'
 const profilePath = '/api/merchant/merchant/merchantMessage'
@@ -327,7 +327,7 @@ describe('the side bar', () => {
     await openPage(home)
     await tap('商家菜单')
     await tap('退出登录')
-    expect([popupShown(), document.querySelector('.my-popup__title')?.textContent]).toEqual([true, '确定要退出吗？'])
+    expect([popupShown(), document.querySelector('.my-popup .van-dialog__header')?.textContent]).toEqual([true, '确定要退出吗？'])
     await tap('取消')
     expect([popupShown(), toastState.value]).toEqual([false, null])
     await tap('退出登录')

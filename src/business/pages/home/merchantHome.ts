@@ -1,6 +1,7 @@
 import { ref, useTemplateRef } from 'vue'
 import { api } from '@/api/catalogue'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import type { MerchantProfile } from '@/api/types'
+import { onLoad, onShow, useEarlyLoad } from '@/platform/lifecycle'
 import { vuex } from '@/store'
 import { goodsSection, homeSections, type GoodsSectionOperations } from './sections'
 
@@ -20,8 +21,10 @@ export function useMerchantHome() {
     if (section.value === goodsSection) current.value?.getMerchantGoods?.()
   }
 
+  const early = useEarlyLoad<MerchantProfile>()
+
   onLoad(() => {
-    void api.merchantMessage().then((shop) => vuex('vuex_storeData', shop))
+    void (early() ?? api.merchantMessage()).then((shop) => vuex('vuex_storeData', shop))
   })
   onShow(getMerchantGoods)
 

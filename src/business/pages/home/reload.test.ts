@@ -12,7 +12,7 @@ import { closePages } from '@/test/pages'
 vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('business/pages/home/', original))
 
 const { server } = useDemoServer()
-beforeAll(() => import('../order/index.vue'), 30000)
+beforeAll(() => import('../order/components/orderSection.vue'), 30000)
 
 const kept = { id: 30001, accountname: '云雾山茶庄', name: '陈建国', mobilephone: '13800000002', grade: 7 } as MerchantProfile
 

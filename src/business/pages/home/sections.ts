@@ -7,10 +7,10 @@ export interface GoodsSectionOperations {
 
 /** The home's sections by the bottom bar's index: orders, goods, settlement, my; a null slot stays empty. */
 export const homeSections: readonly (Component | null)[] = [
-  defineAsyncComponent(() => import('../order/index.vue')),
-  defineAsyncComponent(() => import('../goods/index.vue')),
-  defineAsyncComponent(() => import('../settlement/index.vue')),
-  defineAsyncComponent(() => import('../me/index.vue')),
+  defineAsyncComponent(() => import('../order/components/orderSection.vue')),
+  defineAsyncComponent(() => import('../goods/components/goodsSection.vue')),
+  defineAsyncComponent(() => import('../settlement/components/settlementSection.vue')),
+  defineAsyncComponent(() => import('../me/components/meSection.vue')),
 ]
 
 /** The index of the goods section, the one the home reloads on show. */

@@ -7,9 +7,10 @@ import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
 import { listOf, textOf } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { onShow } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/pages'
 import { decodeValue } from '@/platform/query'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 /** A label and its value in a block of rows. */
 export type DetailRow = readonly [label: string, value: string]
@@ -93,7 +94,7 @@ export function useOrderDetail() {
     })
   }
 
-  onLoad((query) => {
+  onRouteLoad('business/pages/order/orderMCheck', (query) => {
     id = decodeValue(query.id)
     refundMode.value = decodeValue(query.type) !== ''
     fromHome = decodeValue(query.from) === 'me'

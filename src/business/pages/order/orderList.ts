@@ -1,8 +1,7 @@
 import { api } from '@/api/catalogue'
 import type { ShopOrderListItem } from '@/api/types'
 import { useDatedList } from '@/business/common/datedList'
-import { navigateTo } from '@/platform/pages'
-import { withQuery } from '@/platform/query'
+import { open } from '@/platform/moves'
 
 /** The order list's tabs in order, each with the filter it sends as `type` (none for "全部"). */
 export const orderTabs = [
@@ -18,8 +17,8 @@ const withButtons = [0, 1, 2, 7]
 
 /** The merchant's orders by tab and date range. */
 export function useOrderList() {
-  const dated = useDatedList<ShopOrderListItem>(orderTabs.length, (tab, query) => api.selectGoodsOrder({ type: orderTabs[tab].type, ...query }))
+  const dated = useDatedList<ShopOrderListItem>('business/pages/order/orderMAll', orderTabs.length, (tab, query) => api.selectGoodsOrder({ type: orderTabs[tab].type, ...query }))
   const hasButtons = (order: ShopOrderListItem): boolean => withButtons.includes(order.status)
-  const openDetail = (order: ShopOrderListItem): void => void navigateTo(withQuery('/business/pages/order/orderMCheck', { id: order.mainOrMerchantId }))
+  const openDetail = (order: ShopOrderListItem): void => void open('business/pages/order/orderMCheck', { id: order.mainOrMerchantId })
   return { dated, hasButtons, openDetail }
 }

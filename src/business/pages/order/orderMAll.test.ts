@@ -56,7 +56,7 @@ describe('the order cards', () => {
       textsOf('.order-card__status', card)[0],
       textsOf('.order-card__returned', card).join(),
       card.querySelector('.order-btns__safe-area') !== null,
-      textsOf('.order-btns__button', card),
+      textsOf('.order-buttons__button', card),
     ])
     expect(shown).toEqual([
       ['客户取消(未付款)', '', false, []],
@@ -173,7 +173,7 @@ describe('the order list', () => {
     await wait(1500)
     expect(textsOf('.order-card__time')).not.toContain('下单时间：2026-03-02 10:30:00')
     await tap('待发货')
-    expect(textsOf('.order-btns__button', cardAt('2026-03-02 10:30:00'))).toEqual(['立刻发货'])
+    expect(textsOf('.order-buttons__button', cardAt('2026-03-02 10:30:00'))).toEqual(['立刻发货'])
   })
 
   it.each([

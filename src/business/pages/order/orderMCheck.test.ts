@@ -53,7 +53,7 @@ const rowBlocks = () =>
   [...topPageElement().querySelectorAll('.order-check__rows')].map((block) =>
     [...block.querySelectorAll('.order-check__row')].map((row) => [...row.children].map((cell) => cell.textContent?.trim()).join(' ').trim()),
   )
-const buttons = () => textsOf('.order-btns__button')
+const buttons = () => textsOf('.order-buttons__button')
 const stepTexts = () => [...topPageElement().querySelectorAll('.van-step')].map((step) => textsOf('p', step).join(' '))
 
 describe('the order detail', () => {

@@ -1,8 +1,7 @@
 import { api } from '@/api/catalogue'
 import type { ShopAfterSaleListItem } from '@/api/types'
 import { useDatedList } from '@/business/common/datedList'
-import { navigateTo } from '@/platform/pages'
-import { withQuery } from '@/platform/query'
+import { open } from '@/platform/moves'
 
 /** The refund list's tabs in order, each with the filter it sends as `type`. */
 export const refundTabs = [
@@ -13,8 +12,8 @@ export const refundTabs = [
 
 /** The merchant's refunds by tab and date range. */
 export function useRefundList() {
-  const dated = useDatedList<ShopAfterSaleListItem>(refundTabs.length, (tab, query) => api.allAfterSaleOrders({ type: refundTabs[tab].type, ...query }))
+  const dated = useDatedList<ShopAfterSaleListItem>('business/pages/order/saleMAll', refundTabs.length, (tab, query) => api.allAfterSaleOrders({ type: refundTabs[tab].type, ...query }))
   const openDetail = (refund: ShopAfterSaleListItem): void =>
-    void navigateTo(withQuery('/business/pages/order/orderMCheck', { id: refund.refundOrderId, type: 1 }))
+    void open('business/pages/order/orderMCheck', { id: refund.refundOrderId, type: 1 })
   return { dated, openDetail }
 }

@@ -44,7 +44,7 @@ describe('the refund list', () => {
     const records = [0, 1, 2, -1, -2, -3, 5].map(refund)
     answerWith(server, listPath, (query: URLSearchParams) => ({ records: query.get('currentPage') === '1' ? records : [], total: 7 }))
     await open('?type=1')
-    const shown = cards().map((card) => [textsOf('.order-card__status', card)[0], textsOf('.order-btns__button', card), card.querySelector('.order-btns__safe-area') !== null])
+    const shown = cards().map((card) => [textsOf('.order-card__status', card)[0], textsOf('.order-buttons__button', card), card.querySelector('.order-btns__safe-area') !== null])
     expect(shown).toEqual([
       ['待处理', ['同意退款', '拒绝退款'], true],
       ['退款中', [], true],

@@ -3,12 +3,12 @@ import { api } from '@/api/catalogue'
 import type { Id, PlatformAddress, ShopOrderDetail } from '@/api/types'
 import { useFirstLoad } from '@/common/firstLoad'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/pages'
 import { decodeValue } from '@/platform/query'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toast, toastS } from '@/plugins/toast'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 /** The delivery methods by `deliveryMethod`: 0 a carrier, whose number the merchant types; 1 picked up from the shop. */
 export const deliveryMethods = [{ name: '快递' }, { name: '自提' }] as const
@@ -39,7 +39,7 @@ export function useShipping() {
     })
   }
 
-  onLoad((query) => {
+  onRouteLoad('business/pages/order/orderMUpCode', (query) => {
     id = decodeValue(query.id)
     loadOrder()
     void api.platAddress().then((answer) => {
@@ -68,8 +68,5 @@ export function useShipping() {
     dialogShown.value = true
   }
 
-  /** The dialog closes by its cancel alone, and not while a shipment is under way. */
-  const beforeDialogClose = (action: string): boolean => action === 'cancel' && !guard.busy.value
-
-  return { first, order, address, method, sheetShown, dialogShown, trackingNumber, busy: guard.busy, ship, submit, beforeDialogClose }
+  return { first, order, address, method, sheetShown, dialogShown, trackingNumber, busy: guard.busy, ship, submit }
 }

@@ -21,7 +21,7 @@ describe('the sample store statistics', () => {
 
   it('mark the tapped period and nothing else changes', async () => {
     await openPage('/business/pages/order/storeMDetails')
-    await tap('季度', '.store-figures__period')
-    expect([textsOf('.store-figures__period--on'), textsOf('.store-figures__income strong')]).toEqual([['季度'], ['￥4250.00']])
+    await tap('季度', '.store-figures__periods [role="tab"]')
+    expect([textsOf('.store-figures__periods [aria-selected="true"]'), textsOf('.store-figures__income strong')]).toEqual([['季度'], ['￥4250.00']])
   })
 })

@@ -3,12 +3,13 @@ import type { ShopGoodsRow } from '@/api/types'
 import { useFirstLoad } from '@/common/firstLoad'
 import { listOf } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
+import type { RouteUrl } from '@/platform/moves'
 
 /** A counter of a summary: the count over its label, a link to the list it counts. */
 export interface SummaryCounter {
   label: string
   value: number | undefined
-  url: string
+  url: RouteUrl
 }
 
 /** A waiting record of a summary: when, what, its amounts, and the button that opens it. */
@@ -18,7 +19,7 @@ export interface SummaryCard {
   goodsNames: string
   amounts: ReadonlyArray<{ label: string; cents: number }>
   button: string
-  url: string
+  url: RouteUrl
 }
 
 /**

@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue'
-import { onLoad } from '@/platform/lifecycle'
 import { decodeValue } from '@/platform/query'
 import { toast } from '@/plugins/toast'
 import { capOf, entryYuan, groupedEntry, pressKey, withdrawalRequest, type AmountKey } from './amountEntry'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 /**
  * The cash-out form: `maxMoney` read once on load, the entry typed on the keypad. "确定" refuses an
@@ -14,7 +14,7 @@ export function useCashOut() {
   const entry = ref('')
   const cap = computed(() => capOf(maxMoney.value))
 
-  onLoad((query) => {
+  onRouteLoad('business/pages/settlement/cashOut', (query) => {
     maxMoney.value = decodeValue(query.maxMoney)
   })
 

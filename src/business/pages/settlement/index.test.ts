@@ -10,7 +10,7 @@ import { useMerchantPages } from '@/business/test/merchantTest'
 vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('business/pages/home/', original))
 
 const { server, requests } = useMerchantPages('business/pages/home/index')
-beforeAll(() => Promise.all([import('./index.vue'), import('../order/index.vue'), import('../me/index.vue')]), 30000)
+beforeAll(() => Promise.all([import('./components/settlementSection.vue'), import('../order/components/orderSection.vue'), import('../me/components/meSection.vue')]), 30000)
 
 const home = '/business/pages/home/index'
 const listPath = '/api/merchant/order/merchantSettlementList'
@@ -34,7 +34,7 @@ const record = (more: Partial<SettlementRecord>): SettlementRecord => ({
 /** The section as it reads: figures, tabs, each record's rows, the footnote. */
 const section = () => ({
   figures: textsOf('.settlement__figure').map((text) => text.replace(/\s+/g, ' ')),
-  tabs: textsOf('.settlement__tab[aria-selected="true"]'),
+  tabs: textsOf('.settlement__tabs [role="tab"][aria-selected="true"]'),
   records: [...topPageElement().querySelectorAll('.settlement__record')].map((block) => textsOf('.settlement__row', block)),
   footnote: textsOf('.settlement__footnote'),
 })

@@ -143,12 +143,14 @@ describe('the shop data form', () => {
 
   it('keeps what was typed when the save is refused', async () => {
     await openForm()
+    // The refusal loads the shop record again nowhere: not the form, not the home below it.
+    const loadedAtOpen = sentTo(requests, '/api/merchant/merchant/merchantMessage').length
     server.use(http.post(`*${editPath}`, () => HttpResponse.json({ success: false, data: null, msg: '店铺名称已存在', code: 400 })))
     await fill('请输入店铺名称', '明远茶舍')
     await tap('立即修改')
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
     const shopName = topPageElement().querySelector<HTMLInputElement>('input[placeholder="请输入店铺名称"]')?.value
-    expect([toastState.value?.title ?? '', shopName, sentTo(requests, '/api/merchant/merchant/merchantMessage').length]).toEqual(['', '明远茶舍', 2])
+    expect([toastState.value?.title ?? '', shopName, sentTo(requests, '/api/merchant/merchant/merchantMessage').length - loadedAtOpen]).toEqual(['', '明远茶舍', 0])
   })
 })

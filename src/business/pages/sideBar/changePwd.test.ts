@@ -30,7 +30,7 @@ async function type(oldPassword: string, newPassword: string, repeated: string):
 /** The question on screen, null while none shows. */
 function question(): string | null {
   const popup = document.querySelector<HTMLElement>('.my-popup')
-  return popup && popup.style.display !== 'none' ? popup.querySelector('.my-popup__title')!.textContent : null
+  return popup && popup.style.display !== 'none' ? popup.querySelector('.van-dialog__header')!.textContent : null
 }
 const values = () => [...topPageElement().querySelectorAll<HTMLInputElement>('input[type="password"]')].map((input) => input.value)
 const sent = async () => (await bodiesTo(requests, changePath)).map((body) => JSON.parse(body))

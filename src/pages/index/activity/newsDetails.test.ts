@@ -50,10 +50,14 @@ describe('the article', () => {
     if (rich) expect(rich.innerHTML).toBe('<p>春茶<b>上新</b></p>')
   })
 
-  it('without an article id asks for nothing and shows no article', async () => {
-    await openPage('/pages/index/activity/newsDetails')
+  it.each([
+    ['without an article id', ''],
+    ['with an empty article id', '?TeaConsultId='],
+  ])('%s asks for nothing and says the article is not there', async (_case, query) => {
+    await openPage(`/pages/index/activity/newsDetails${query}`)
     expect(sentTo(requests, '/api/customer/client/selectTeaConsultDetail')).toHaveLength(0)
-    expect(page().querySelector('.news__title')?.textContent).toBe('')
+    expect(page().querySelector('.news__article')).toBeNull()
+    expect(page().querySelector('.load-failed')?.textContent).toBe('资讯不存在')
   })
 })
 

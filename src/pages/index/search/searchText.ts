@@ -1,4 +1,4 @@
-import { withQuery } from '@/platform/query'
+import { routeUrl, type RouteUrl } from '@/platform/moves'
 import { $u } from '@/plugins/kit'
 
 /** An empty text asks for one first; otherwise the search runs. */
@@ -7,4 +7,4 @@ export function searchIfGiven(text: string, search: (text: string) => void): voi
   search(text)
 }
 
-export const resultsPath = (goodsName: string): string => withQuery('/pages/index/search/searchList', { goodsName })
+export const resultsPath = (goodsName: string): RouteUrl => routeUrl('pages/index/search/searchList', { goodsName })

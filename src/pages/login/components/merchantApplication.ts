@@ -1,7 +1,7 @@
-import { areaList } from '@vant/area-data'
 import type { MerchantApplication } from '@/api/types'
 import type { UploadItem } from '@/api/upload'
 import { restoredPictures, storablePictures } from '@/common/localPictures'
+import { urbanOf, type CityDetail } from '@/common/region'
 
 export const pictureFields = ['shopImage', 'license', 'permitimage'] as const
 type PictureField = (typeof pictureFields)[number]
@@ -9,13 +9,6 @@ export type TextField = Exclude<keyof MerchantApplication, PictureField | 'bankT
 
 /** The application as the page edits it: the pictures are upload lists of at most one picture. */
 export type MerchantApplicationForm = Omit<MerchantApplication, PictureField> & Record<PictureField, UploadItem[]>
-
-/** The chosen region: province, city and district names. */
-export interface CityDetail {
-  sheng: string
-  shi: string
-  qu: string
-}
 
 /** The unfinished application kept on the phone. */
 export interface SavedApplication {
@@ -33,24 +26,6 @@ export function emptyForm(): MerchantApplicationForm {
   return { ...texts, bankType: '银行帐号', license: [], shopImage: [], permitimage: [] }
 }
 
-export const emptyCity = (): CityDetail => ({ sheng: '', shi: '', qu: '' })
-
-/** The region as sent: a city at province level (same name as its province) is not repeated. */
-export const urbanOf = (city: CityDetail): string => (city.sheng === city.shi ? city.qu : city.shi + city.qu)
-
-export const regionText = (city: CityDetail): string => city.sheng + urbanOf(city)
-
-/** The district code of a region for the picker, "" when the table has no such region. */
-export function regionCode(city: CityDetail): string {
-  const { province_list: provinces, city_list: cities, county_list: counties } = areaList
-  const code = Object.keys(counties).find(
-    (code) =>
-      counties[code] === city.qu &&
-      cities[`${code.slice(0, 4)}00`] === city.shi &&
-      provinces[`${code.slice(0, 2)}0000`] === city.sheng,
-  )
-  return code ?? ''
-}
 
 /** The toast of the first check that fails, "" when the application may be sent. */
 export function missingInfo(form: MerchantApplicationForm, city: CityDetail): string {

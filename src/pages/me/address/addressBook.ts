@@ -3,9 +3,8 @@ import { api } from '@/api/catalogue'
 import type { Address, Id } from '@/api/types'
 import { useFirstLoad } from '@/common/firstLoad'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { onShow } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/pages'
-import { withQuery } from '@/platform/query'
 import { miniProgramId } from '@/config'
 import { service } from '@/platform/services'
 import { loginCheck } from '@/plugins/session'
@@ -14,11 +13,12 @@ import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toast, toastS } from '@/plugins/toast'
 import { goTo } from '@/plugins/utils'
 import { defaultIdOf, readImport } from './address'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 /** The radio's change waits this long before it asks, and shows the server's default meanwhile. */
 const radioDelay = 10
 
-export const formPath = '/pages/me/address/addOrEditAddress'
+export const formPath = 'pages/me/address/addOrEditAddress'
 
 /**
  * The address book. In pick mode (`isBack`) a tapped entry becomes the default and the page goes
@@ -41,7 +41,7 @@ export function useAddressBook() {
   let radioTimer: ReturnType<typeof setTimeout> | undefined
   onUnmounted(() => clearTimeout(radioTimer))
 
-  onLoad((query) => {
+  onRouteLoad('pages/me/address/addressList', (query) => {
     pickMode.value = Boolean(query.isBack)
   })
   onShow(reload)
@@ -107,7 +107,7 @@ export function useAddressBook() {
     })
   }
 
-  const edit = (address: Address) => goTo(withQuery(formPath, { id: address.id }))
+  const edit = (address: Address) => goTo(formPath, { id: address.id })
 
   /** Brings an address over from the mini-program edition, where WeChat's chooser gave it. */
   function importAddress(): void {

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installService } from '@/platform/services'
 import { fakeAddressChooser, type ChosenAddress } from '@/platform/services/addressChooser'
-import { openPage } from '@/test/app'
+import { getCurrentPages } from '@/platform/pages'
+import { openPage, tap, topPageElement } from '@/test/app'
 import { useShopPages } from '@/test/pages'
 import { openDialog } from '../test/meTest'
 
-vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('pages/me/address/addressBox', original))
+vi.mock('@/platform/pageModules', async (original) => (await import('@/test/pages')).onlyPagesUnder('pages/me/address/', original))
 
-useShopPages('pages/me/address/addressBox')
+useShopPages('pages/me/address/addressBox', 'pages/me/address/addOrEditAddress')
 
 const beijing: ChosenAddress = { userName: '张三', telNumber: '13812345678', provinceName: '北京市', cityName: '北京市', countyName: '东城区', detailInfo: '景山前街4号' }
 
@@ -27,5 +28,15 @@ describe('the import page', () => {
     expect(openDialog()?.querySelector('.van-dialog__header')?.textContent).toBe(title)
     openDialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     expect(chooser.returned.map((text) => (text ? JSON.parse(text) : text))).toEqual([handedBack])
+  })
+})
+
+describe('outside WeChat', () => {
+  it('says the chooser is not available, opens no dialog, and leads on to the form', async () => {
+    await openPage('/pages/me/address/addressBox')
+    expect(topPageElement().querySelector('[role="status"]')?.textContent).toContain('当前环境无法使用微信地址')
+    expect(openDialog()).toBeUndefined()
+    await tap('新增地址')
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/me/address/addOrEditAddress'])
   })
 })

@@ -3,15 +3,15 @@ import type { PickerConfirmEventParams } from 'vant'
 import { api } from '@/api/catalogue'
 import type { Address } from '@/api/types'
 import { useFirstLoad } from '@/common/firstLoad'
-import { regionText, urbanOf, type CityDetail } from '@/pages/login/components/merchantApplication'
+import { regionText, urbanOf, type CityDetail } from '@/common/region'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/pages'
 import { decodeValue } from '@/platform/query'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toast, toastS } from '@/plugins/toast'
 import { addressProblem } from './address'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 /** The address form: a new entry, or the entry of the query's `id` as the server has it. */
 export function useAddressForm() {
@@ -28,7 +28,7 @@ export function useAddressForm() {
   const editing = computed(() => id.value !== '')
   const first = useFirstLoad(load)
 
-  onLoad((query) => {
+  onRouteLoad('pages/me/address/addOrEditAddress', (query) => {
     id.value = decodeValue(query.id)
     load()
   })

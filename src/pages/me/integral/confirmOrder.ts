@@ -1,32 +1,18 @@
 import { computed, ref } from 'vue'
 import { api } from '@/api/catalogue'
 import type { PickUpMethod, PointsExchangePreview, PointsRedeemRequest } from '@/api/types'
-import { hasId } from '@/pages/me/coupon/components/couponCard'
+import { handedRecord } from '@/common/handedRecords'
+import { hasId } from '@/common/ids'
 import { defaultOrderAddress } from '@/pages/me/myOrder/confirm/order'
-import { onLoad, onShow } from '@/platform/lifecycle'
-import { queryRecord } from '@/platform/query'
+import { onShow } from '@/platform/lifecycle'
 import { $u } from '@/plugins/kit'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toast, toastS } from '@/plugins/toast'
 import { navBack } from '@/plugins/utils'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 export const pickUpMethods: readonly PickUpMethod[] = ['邮寄', '自提']
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-const isCount = (value: unknown): boolean => typeof value === 'number' && Number.isInteger(value) && value >= 0
-const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === ''
-
-/** The preview handed over in `orderData`, or null when the text is broken or was edited into something else. */
-export function readPreview(text: string | undefined): PointsExchangePreview | null {
-  const preview = queryRecord<unknown>(text)
-  if (!isRecord(preview) || !isRecord(preview.pointMaterial) || !isRecord(preview.point)) return null
-  const goods = preview.pointMaterial
-  const idOk = (typeof goods.id === 'number' || typeof goods.id === 'string') && hasId(goods.id)
-  if (!idOk || !isCount(goods.point) || !(isEmpty(goods.limitQuantity) || isCount(goods.limitQuantity))) return null
-  if (!isEmpty(preview.address) && !isRecord(preview.address)) return null
-  return preview as unknown as PointsExchangePreview
-}
 
 /** The stepper's value as a whole number of at least 1. */
 export const wholeQuantity = (value: unknown): number => Math.max(1, Math.floor(Number(value)) || 1)
@@ -52,8 +38,8 @@ export function useExchangeConfirmation() {
   const count = computed(() => wholeQuantity(quantity.value))
   const required = computed(() => count.value * (preview.value?.pointMaterial.point ?? 0))
 
-  onLoad((query) => {
-    preview.value = readPreview(query.orderData)
+  onRouteLoad('pages/me/integral/confirmOrder', (query) => {
+    preview.value = handedRecord('pages/me/integral/confirmOrder', 'orderData', query.orderData)
     broken.value = !preview.value
   })
 
@@ -70,7 +56,7 @@ export function useExchangeConfirmation() {
     sheetOpen.value = false
   }
 
-  const pickAddress = (): void => $u.route('/pages/me/address/addressList', { isBack: true })
+  const pickAddress = (): void => void $u.route('pages/me/address/addressList', { isBack: true })
 
   /** Why the exchange cannot be sent, or its request. */
   function request(current: PointsExchangePreview): { refusal: string } | { body: PointsRedeemRequest } {

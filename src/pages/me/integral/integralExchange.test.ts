@@ -128,7 +128,7 @@ describe('the points goods', () => {
   ])('with a stock of %j offers "立即兑换" %s', async (quantity, offered) => {
     answerWith(server, paths.goods, { id: 801, name: '青瓷品茗杯', points: 600, quantity, limitQuantity: 2, specification: '', marketName: '', carouselPic: [] })
     await openGoods()
-    expect(button().style.background).toBe(offered ? '#d43030' : '#a6a6a6')
+    expect(button().style.background).toBe(offered ? 'var(--accent)' : 'var(--disabled-fill)')
     button().click()
     button().click()
     await settle()

@@ -3,7 +3,6 @@ import { api } from '@/api/catalogue'
 import type { Id, PointsGoods, PointsGoodsCategory } from '@/api/types'
 import { usePagedList } from '@/common/pagedList'
 import { onLoad, onShow } from '@/platform/lifecycle'
-import { withQuery } from '@/platform/query'
 import { goTo } from '@/plugins/utils'
 import { upToTotal } from './pointsPaging'
 
@@ -43,7 +42,7 @@ export function usePointsMall() {
     list.restart()
   }
 
-  const openGoods = (goods: PointsGoods): void => goTo(withQuery('/pages/me/integral/integralGoodsDetails', { id: goods.id }))
+  const openGoods = (goods: PointsGoods): void => void goTo('pages/me/integral/integralGoodsDetails', { id: goods.id })
 
   return { tabs, active, list, rebuilding, choose, openGoods }
 }

@@ -3,15 +3,15 @@ import { api } from '@/api/catalogue'
 import type { PointsExchangeOrder } from '@/api/types'
 import { useFirstLoad } from '@/common/firstLoad'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
 import { decodeValue } from '@/platform/query'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 /** One exchange, loaded once; only the bar shows until it has come. */
 export function useExchangeDetails() {
   const order = ref<PointsExchangeOrder | null>(null)
   let id = ''
   const first = useFirstLoad(load)
-  onLoad((query) => {
+  onRouteLoad('pages/me/integral/integralExchangeDetails', (query) => {
     id = decodeValue(query.orderId)
     load()
   })

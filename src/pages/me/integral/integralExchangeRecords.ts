@@ -3,7 +3,6 @@ import { api } from '@/api/catalogue'
 import type { PointsExchangeListItem } from '@/api/types'
 import { usePagedList } from '@/common/pagedList'
 import { onLoad } from '@/platform/lifecycle'
-import { withQuery } from '@/platform/query'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toast, toastS } from '@/plugins/toast'
@@ -44,7 +43,7 @@ export function useExchangeRecords() {
   watch(filter, () => list.restart())
 
   const openDetails = (record: PointsExchangeListItem): void =>
-    goTo(withQuery('/pages/me/integral/integralExchangeDetails', { orderId: record.pointExchangeOrder.id }))
+    void goTo('pages/me/integral/integralExchangeDetails', { orderId: record.pointExchangeOrder.id })
 
   function askCancel(record: PointsExchangeListItem): void {
     remembered = record
@@ -63,8 +62,5 @@ export function useExchangeRecords() {
     })
   }
 
-  /** The dialog closes by its cancel button or outside it, never while a cancellation runs. */
-  const beforeClose = (action: string): boolean => action !== 'confirm' && !cancelling.busy.value
-
-  return { filter, list, asking, reason, openDetails, askCancel, confirmCancel, beforeClose }
+  return { filter, list, asking, reason, openDetails, askCancel, confirmCancel, busy: cancelling.busy }
 }

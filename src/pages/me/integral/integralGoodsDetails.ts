@@ -3,12 +3,12 @@ import { api } from '@/api/catalogue'
 import type { PointsGoods } from '@/api/types'
 import { useFirstLoad } from '@/common/firstLoad'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
-import { navigateTo } from '@/platform/pages'
-import { decodeValue, withQuery } from '@/platform/query'
+import { decodeValue } from '@/platform/query'
 import { pictureUrl } from '@/plugins/picture'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
+import { onRouteLoad } from '@/platform/routeQueries'
+import { open } from '@/platform/moves'
 
 /** A stock that reads as a number other than 0 can be exchanged. */
 export function inStock(quantity: unknown): boolean {
@@ -30,7 +30,7 @@ export function usePointsGoodsDetails() {
 
   const first = useFirstLoad(load)
 
-  onLoad((query) => {
+  onRouteLoad('pages/me/integral/integralGoodsDetails', (query) => {
     id.value = decodeValue(query.id)
     load()
   })
@@ -45,7 +45,7 @@ export function usePointsGoodsDetails() {
     if (!exchangeable.value) return
     opening.run(async () => {
       const preview = await followUp(api.pointsRedeemToExchange({ goodsId: id.value }))
-      await navigateTo(withQuery('/pages/me/integral/confirmOrder', { orderData: preview }))
+      await open('pages/me/integral/confirmOrder', { orderData: preview })
     })
   }
 

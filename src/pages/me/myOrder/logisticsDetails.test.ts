@@ -15,7 +15,7 @@ const address = '杭州市西湖区文三路90号 3#楼 5&6 室 100%'
 
 /** Opens tracking as the order pages do. */
 async function track() {
-  $u.route('/pages/me/myOrder/logisticsDetails', { wlptNo: 'WL1', waybillNo: 'SF1460299', address })
+  void $u.route('pages/me/myOrder/logisticsDetails', { wlptNo: 'WL1', waybillNo: 'SF1460299', address })
   await settle()
 }
 

@@ -38,6 +38,17 @@ describe('the order details', () => {
     expect(splitQuery(topPath().split('?')[1]).waybillNo).toBe('SF14602700118')
   })
 
+  it.each([
+    ['no order', ''],
+    ['a record that is not JSON', `?data=${encodeURIComponent('{"mainOrderId":1,')}`],
+    ['a record without mainOrderId', `?data=${encodeURIComponent('{"remark":"x"}')}`],
+  ])('with %s says the order is not there and asks for nothing', async (_case, query) => {
+    await openPage(`/pages/me/myOrder/orderDetails${query}`)
+    expect(page().querySelector('.load-failed')?.textContent).toBe('订单不存在')
+    expect(page().querySelector('.load-failed__retry')).toBeNull()
+    expect(sentTo(requests, detailPath)).toEqual([])
+  })
+
   it('repeats the totals under every part, and names the pay method only once paid', async () => {
     await openDetails(70007)
     expect(textsOf('.order-detail__totals div')).toEqual(['总金额¥456', '实付金额¥426', '总金额¥456', '实付金额¥426'])

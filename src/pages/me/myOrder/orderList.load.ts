@@ -1,8 +1,8 @@
 import { api } from '@/api/catalogue'
 import { firstPage } from '@/common/paging'
-import type { PageLoad } from '@/platform/pageLoads'
 import { loginCheck } from '@/plugins/session'
 import { orderTabs, tabOf } from './order/orderTabs'
+import { routeLoad } from '@/platform/routeQueries'
 
 /** One page of the customer's goods orders under a tab. */
 export function orderPage(tab: number, { currentPage, size }: { currentPage: number; size: number }) {
@@ -10,5 +10,6 @@ export function orderPage(tab: number, { currentPage, size }: { currentPage: num
 }
 
 /** A guest sees only the sign-in prompt: nothing is asked for. */
-const load: PageLoad = (query) => (loginCheck() ? orderPage(tabOf(query.current), firstPage) : undefined)
+const load = routeLoad('pages/me/myOrder/orderList', (query) => (loginCheck() ? orderPage(tabOf(query.current), firstPage) : undefined))
+
 export default load

@@ -1,6 +1,6 @@
 import { reactive, useTemplateRef } from 'vue'
 import { api } from '@/api/catalogue'
-import type { CodeButton } from '@/pages/login/phoneCode'
+import type { CodeButton } from '@/common/phoneCode'
 import { whileLoading } from '@/platform/feedback'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'

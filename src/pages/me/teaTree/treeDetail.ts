@@ -6,7 +6,6 @@ import { useLatest } from '@/common/latest'
 import { openOneOrder, preparedEntry } from '@/common/orderPreparation'
 import { defaultServicePhone } from '@/config'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
 import { decodeValue } from '@/platform/query'
 import { service } from '@/platform/services'
 import { pictureUrl } from '@/plugins/picture'
@@ -16,6 +15,7 @@ import { useTappedGuard } from '@/plugins/submitGuard'
 import { toastE, toastS } from '@/plugins/toast'
 import { clearToLogin, switchTo } from '@/plugins/utils'
 import { useAppStore, vuex } from '@/store'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 const pictureList = (joined: string | null | undefined): string[] => (joined ? joined.split(',').filter(Boolean).map(pictureUrl) : [])
 
@@ -37,7 +37,7 @@ export function useTreeDetail() {
   /** The years' price in cents. */
   const total = computed(() => (Number(tree.value.price) || 0) * years.value)
 
-  onLoad((query) => {
+  onRouteLoad('pages/me/teaTree/treeDetail', (query) => {
     treeId.value = decodeValue(query.DetailTeaPlantId)
     load()
   })
@@ -82,7 +82,7 @@ export function useTreeDetail() {
   /** Hands the tree to the booking tab, which opens the free tasting with it. */
   function tasteNow(): void {
     vuex('tryTeaData', [{ imageUrl: tree.value.coverImage ?? '', goodName: tree.value.name ?? '', type: 1, goodId: treeId.value }])
-    switchTo('/pages/reserve/index')
+    void switchTo('pages/reserve/index')
   }
 
   const callService = () => service('phoneCall').makePhoneCall(store.servicePhone || defaultServicePhone)

@@ -1,35 +1,3 @@
 /** Helpers of the me pages' tests: the open confirmation dialog and fields by their labels. */
-import { settle, topPageElement } from '@/test/app'
-
-export { elementWith, tapIn, textsOf, toastText, topPath, wait } from '@/pages/me/myOrder/test/orderTest'
-
-/** The confirmation dialog on screen, if one is. */
-export const openDialog = (): HTMLElement | undefined =>
-  [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((dialog) => dialog.style.display !== 'none')
-
-/** The open dialog's message, "" when none is open. */
-export const dialogText = (): string => openDialog()?.querySelector('.van-dialog__message')?.textContent?.trim() ?? ''
-
-/** Answers the open dialog by its confirm or cancel button. */
-export async function answerDialog(confirm: boolean): Promise<void> {
-  const button = openDialog()?.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')
-  if (!button) throw new Error('no dialog open')
-  button.click()
-  await settle()
-}
-
-/** The input of the top page's field with that label. */
-export function fieldInput(label: string): HTMLInputElement {
-  const field = [...topPageElement().querySelectorAll('.van-field')].find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
-  const input = field?.querySelector<HTMLInputElement>('input')
-  if (!input) throw new Error(`no field "${label}"`)
-  return input
-}
-
-/** Types into the field with that label. */
-export async function fillField(label: string, value: string): Promise<void> {
-  const input = fieldInput(label)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
+export { answerDialog, dialogText, fieldInput, fillField, openDialog, toastText, wait } from '@/test/dialogs'
+export { elementWith, tapIn, textsOf, topPath } from '@/pages/me/myOrder/test/orderTest'

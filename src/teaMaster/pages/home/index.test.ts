@@ -13,7 +13,7 @@ vi.mock('@/platform/pageModules', async (original) => (await import('@/test/page
 
 const { server, requests } = useTeaMasterPages('teaMaster/pages/home/index')
 // The sections' code, fetched when first chosen, is built before the tests' time runs.
-beforeAll(() => Promise.all([import('../workOrder/index.vue'), import('../me/index.vue')]), 30000)
+beforeAll(() => Promise.all([import('../workOrder/components/workOrderSection.vue'), import('../me/components/meSection.vue')]), 30000)
 
 const home = '/teaMaster/pages/home/index'
 const indexPath = '/api/tea/getIndexOrders'

@@ -5,6 +5,6 @@ export const panelSection = 0
 
 /** The home's other sections by the bottom bar's index: 1 the work orders, 2 me. */
 export const homeSections: Readonly<Record<number, Component>> = {
-  1: defineAsyncComponent(() => import('../workOrder/index.vue')),
-  2: defineAsyncComponent(() => import('../me/index.vue')),
+  1: defineAsyncComponent(() => import('../workOrder/components/workOrderSection.vue')),
+  2: defineAsyncComponent(() => import('../me/components/meSection.vue')),
 }

@@ -4,7 +4,7 @@ import type { IndexOrders } from '@/api/types'
 import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
+import { onLoad, useEarlyLoad } from '@/platform/lifecycle'
 import { homeSections, panelSection } from './sections'
 
 /**
@@ -17,10 +17,11 @@ export function useTeaMasterHome() {
   const orders = ref<Partial<IndexOrders>>({})
   const loads = useLatest()
   const first = useFirstLoad(loadPanel)
+  const early = useEarlyLoad<IndexOrders>()
 
   function loadPanel(): void {
     const live = loads.begin()
-    void whileLoading(first.track(api.getIndexOrders())).then((answer) => {
+    void whileLoading(first.track(early() ?? api.getIndexOrders())).then((answer) => {
       if (live()) orders.value = answer
     })
   }

@@ -6,12 +6,13 @@ import { vuex } from '@/store'
 import certificate from '@/teaMaster/static/images/me/certificate.svg'
 import order from '@/teaMaster/static/images/me/order.svg'
 import userInfo from '@/teaMaster/static/images/me/userInfo.svg'
+import { routeUrl } from '@/platform/moves'
 
 /** The entries of the me section, each opening its page. */
 export const entries = [
-  { label: '我的订单', picture: order, url: '/teaMaster/pages/me/order/orderList' },
-  { label: '我的证书', picture: certificate, url: '/teaMaster/pages/me/certificate/myCertificate' },
-  { label: '个人信息', picture: userInfo, url: '/teaMaster/pages/me/userInfo' },
+  { label: '我的订单', picture: order, url: routeUrl('teaMaster/pages/me/order/orderList') },
+  { label: '我的证书', picture: certificate, url: routeUrl('teaMaster/pages/me/certificate/myCertificate') },
+  { label: '个人信息', picture: userInfo, url: routeUrl('teaMaster/pages/me/userInfo') },
 ] as const
 
 /** Cents in yuan as `price` gives them; "0.00" for nothing. */

@@ -6,11 +6,9 @@ import { useFirstLoad } from '@/common/firstLoad'
 import { listOf } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
 import { onShow } from '@/platform/lifecycle'
-import { withQuery } from '@/platform/query'
 import { goTo } from '@/plugins/utils'
 import { categoryColors, comparison, noTimeCounts } from './figures'
 
-const turnoverPage = '/business/pages/my/statistics/turnover'
 
 /**
  * The statistics page: today's figures and the turnover, both asked for on every show, side by
@@ -61,6 +59,6 @@ export function useStatistics() {
     timeCounts,
     ranking,
     loaded,
-    openTurnover: (tab: number) => goTo(withQuery(turnoverPage, { type: tab })),
+    openTurnover: (tab: number) => goTo('business/pages/my/statistics/turnover', { type: tab }),
   }
 }

@@ -5,8 +5,8 @@ import { shopAmount } from '@/business/common/amount'
 import { useFirstLoad } from '@/common/firstLoad'
 import { listOf } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
 import { amountRows, categoryColors, noTimeCounts, stateRows } from './figures'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 /** The period tabs and the `type` each sends. */
 export const periodTabs: ReadonlyArray<{ text: string; type: StatisticsPeriod }> = [
@@ -36,7 +36,7 @@ export function useTurnover() {
     })
   }
 
-  onLoad((query) => {
+  onRouteLoad('business/pages/my/statistics/turnover', (query) => {
     if (/^[0-3]$/.test(query.type ?? '')) tab.value = Number(query.type)
     load()
   })

@@ -1,13 +1,11 @@
-import type { Coupon, Id } from '@/api/types'
+import type { Coupon } from '@/api/types'
+import { hasId } from '@/common/ids'
 import { price } from '@/plugins/format'
 
 /** A card's one action button. */
 export type CouponAction = 'use' | 'cancel' | 'claim'
 
 export const actionTexts: Record<CouponAction, string> = { use: '立即使用', cancel: '取消使用', claim: '立即领取' }
-
-/** A present id: not missing and not the empty text. */
-export const hasId = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== ''
 
 /** The chosen coupon is the one with the same non-empty `id`. */
 export const isChosen = (coupon: Partial<Coupon>, chosen: Partial<Coupon>): boolean =>

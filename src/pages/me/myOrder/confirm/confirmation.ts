@@ -3,16 +3,18 @@ import { api } from '@/api/catalogue'
 import { callOutcome } from '@/api/callOutcome'
 import type { ConfirmOrderEntry, Coupon, PayData } from '@/api/types'
 import { refreshCartCount } from '@/common/cartCount'
+import { handedRecord } from '@/common/handedRecords'
 import { useLatest } from '@/common/latest'
-import { hasId } from '@/pages/me/coupon/components/couponCard'
-import { onLoad, onShow } from '@/platform/lifecycle'
-import { redirectTo } from '@/platform/pages'
+import { hasId } from '@/common/ids'
+import { onShow } from '@/platform/lifecycle'
 import { price } from '@/plugins/format'
 import { $u } from '@/plugins/kit'
 import { loginCheck } from '@/plugins/session'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
-import { defaultOrderAddress, hasCoupon, kindOf, placeOrder, priceWithCoupon, readEntry, type OrderKind } from './order'
+import { defaultOrderAddress, hasCoupon, kindOf, placeOrder, priceWithCoupon, type OrderKind } from './order'
+import { onRouteLoad } from '@/platform/routeQueries'
+import { redirect } from '@/platform/moves'
 
 /**
  * The order confirmation: the entry handed over in the `Data` key, its address, remark and coupon.
@@ -46,9 +48,9 @@ export function useOrderConfirmation(openPayment: (data: PayData) => void) {
     return selectable.value.length ? `您有${selectable.value.length}张可使用的优惠券` : '没有可使用的优惠券'
   })
 
-  onLoad((query) => {
+  onRouteLoad('pages/me/myOrder/confirmOrder', (query) => {
     if (!signedIn) return
-    const read = readEntry(query.Data)
+    const read = handedRecord('pages/me/myOrder/confirmOrder', 'Data', query.Data)
     if (!read) {
       refused.value = true
       return
@@ -106,7 +108,7 @@ export function useOrderConfirmation(openPayment: (data: PayData) => void) {
   }
 
   function pickAddress(): void {
-    $u.route('/pages/me/address/addressList', { isBack: true })
+    void $u.route('pages/me/address/addressList', { isBack: true })
   }
 
   function submit(): void {
@@ -128,7 +130,7 @@ export function useOrderConfirmation(openPayment: (data: PayData) => void) {
   /** Paid or not, the order is placed: the order list takes this page's place. */
   function afterPayment(): void {
     refreshCartCount()
-    void redirectTo('/pages/me/myOrder/orderList')
+    void redirect('pages/me/myOrder/orderList')
   }
 
   return { signedIn, entry, refused, address, couponSum, couponText, remark, chosen, selectable, sheetOpen, submitting, loadSelectable, openSheet,

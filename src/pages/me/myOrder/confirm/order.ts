@@ -1,31 +1,13 @@
 import { api } from '@/api/catalogue'
 import type { Address, ConfirmOrderEntry, Coupon, CouponPrice, Id, OrderAddress, SubmittedOrder } from '@/api/types'
-import { decodeValue, queryRecord } from '@/platform/query'
-import { hasId } from '@/pages/me/coupon/components/couponCard'
+import { decodeValue } from '@/platform/query'
+import { hasId } from '@/common/ids'
 
 /** "one": a buy-now or a tea-tree claim; "cart": the cart's chosen entries. */
 export type OrderKind = 'one' | 'cart'
 
 /** Any `type` other than "one" is a cart order. */
 export const kindOf = (type: string | undefined): OrderKind => (decodeValue(type) === 'one' ? 'one' : 'cart')
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The entry of the `Data` key, or null when it is no record with at least one line. */
-export function readEntry(data: string | undefined): ConfirmOrderEntry | null {
-  const entry = queryRecord<unknown>(data)
-  if (!isRecord(entry)) return null
-  const lines: unknown = entry.cartList
-  if (!Array.isArray(lines) || !lines.length || !lines.every((line): boolean => isRecord(line))) return null
-  return {
-    ...(entry as Partial<ConfirmOrderEntry>),
-    address: isRecord(entry.address) ? entry.address : {},
-    price: Number(entry.price) || 0,
-    cartList: lines as ConfirmOrderEntry['cartList'],
-    type: Number(entry.type) === 1 ? 1 : 0,
-  }
-}
 
 /** The address book's default entry as an order carries it; null when there is none with an id. */
 export function defaultOrderAddress(book: unknown): OrderAddress | null {

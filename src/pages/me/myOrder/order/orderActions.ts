@@ -3,11 +3,10 @@ import type { GoodsOrder, MerchantOrder, PayData } from '@/api/types'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useTappedGuard } from '@/plugins/submitGuard'
 import { showModal } from '@/platform/feedback'
-import { navigateTo } from '@/platform/pages'
-import { withQuery } from '@/platform/query'
 import { $u } from '@/plugins/kit'
 import { toastS } from '@/plugins/toast'
 import type { OrderControl, PartControl } from './goodsOrder'
+import { open } from '@/platform/moves'
 
 /** An action that asks first: the question's label, its call, and its success toast. */
 interface Asked {
@@ -19,7 +18,7 @@ interface Asked {
 
 /** Parcel tracking of a goods order: the same for each of its parts. */
 export function openTracking(order: Partial<GoodsOrder>): void {
-  $u.route('/pages/me/myOrder/logisticsDetails', {
+  void $u.route('pages/me/myOrder/logisticsDetails', {
     wlptNo: order.wlptNo,
     waybillNo: order.waybillNo,
     address: order.clientDetail?.detailAddress,
@@ -64,7 +63,7 @@ export function useGoodsOrderActions(pay: (data: PayData) => void, after: () => 
 
   function partAction(control: PartControl, part: MerchantOrder, order: GoodsOrder): void {
     if (control === '查看物流') return openTracking(order)
-    if (control === '申请售后') return void navigateTo(withQuery('/pages/me/myOrder/afterSale', { Data: part, goodsType: 0 }))
+    if (control === '申请售后') return void open('pages/me/myOrder/afterSale', { Data: part, goodsType: 0 })
     void ask(part, { label: control, send: () => api.confirmOrder({ merchantOrderId: part.merchantOrderId }), done: '确认收货成功！' })
   }
 

@@ -1,8 +1,10 @@
 import { api } from '@/api/catalogue'
+import { handedRecord } from '@/common/handedRecords'
 import type { GoodsOrTreeType, MerchantOrder, RefundType, TeaServiceOrder, TeaTreeOrder } from '@/api/types'
 import { textOf } from '@/components/order/orderRecords'
 import { serviceStatusText } from '@/components/order/serviceOrder'
-import { decodeValue, queryRecord, type RawQuery } from '@/platform/query'
+import { decodeValue } from '@/platform/query'
+import type { QueryText } from '@/platform/routeQueries'
 import { refundOrderStatus } from './goodsOrder'
 
 /** `refundType`: the choice line, its note, and the after-sale details' wording. */
@@ -27,11 +29,6 @@ const oneOrZero = (raw: string | undefined): 0 | 1 => (Number(decodeValue(raw)) 
 
 export const goodsTypeOf = (raw: string | undefined): GoodsOrTreeType => oneOrZero(raw)
 
-/** The record handed over in `Data`; an empty record when it holds none. */
-export function handedRecord<T extends object>(raw: string | undefined): Partial<T> {
-  const record = queryRecord<Partial<T>>(raw)
-  return record !== null && typeof record === 'object' && !Array.isArray(record) ? record : {}
-}
 
 /** What a refund application is about, fixed when the page loads. */
 export type Application =
@@ -39,11 +36,13 @@ export type Application =
   | { mode: 'goods'; order: Partial<MerchantOrder>; refundType: RefundType }
   | { mode: 'tree'; order: Partial<TeaTreeOrder>; refundType: RefundType }
 
-export function readApplication(query: RawQuery): Application {
+export function readApplication(query: QueryText<'pages/me/myOrder/applyRefund'>): Application {
   const refundType = oneOrZero(query.refundType)
-  if (decodeValue(query.page) === teaServicePage) return { mode: 'teaService', order: handedRecord<TeaServiceOrder>(query.Data), refundType }
+  // A record of any other shape reads as none.
+  const order = handedRecord('pages/me/myOrder/applyRefund', 'Data', query.Data) ?? {}
+  if (decodeValue(query.page) === teaServicePage) return { mode: 'teaService', order, refundType }
   const mode = goodsTypeOf(query.goodsType) === 1 ? 'tree' : 'goods'
-  return { mode, order: handedRecord(query.Data), refundType }
+  return { mode, order, refundType }
 }
 
 /** "货物状态": the order's state in the wording of its kind. */

@@ -1,11 +1,11 @@
 /** Helpers of the order pages' tests: their set-up, the confirmation, the top page's texts, the page on top. */
 import { beforeEach, vi } from 'vitest'
-import { toastState } from '@/platform/feedback'
 import { getCurrentPages } from '@/platform/pages'
 import { settle, topPageElement } from '@/test/app'
 import { signInCustomer, useShopPages } from '@/test/pages'
 
 export { textsOf } from '@/test/app'
+export { toastText, wait } from '@/test/dialogs'
 
 /**
  * The demo service and the app for each test, the pages named loaded first, the demo customer
@@ -31,15 +31,7 @@ export async function answerModal(confirm: boolean): Promise<void> {
   await settle()
 }
 
-export const toastText = (): string => toastState.value?.title ?? ''
-
 export const topPath = (): string => getCurrentPages().at(-1)?.fullPath ?? ''
-
-/** Lets that many milliseconds of (fake) time pass, then the answers and redraws. */
-export async function wait(ms: number): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms)
-  await settle()
-}
 
 /** The top page's element that `selector` finds whose text contains `text`. */
 export function elementWith(selector: string, text: string): HTMLElement {

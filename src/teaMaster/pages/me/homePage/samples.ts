@@ -4,6 +4,7 @@ import praise from '@/teaMaster/static/images/me/myHomePage1.svg'
 import follow from '@/teaMaster/static/images/me/myHomePage2.svg'
 import comment from '@/teaMaster/static/images/me/myHomePage3.svg'
 import picture from '@/teaMaster/static/images/me/trend.svg'
+import { routeUrl } from '@/platform/moves'
 
 /** The one person and post every row shows. */
 export const sample = {
@@ -16,9 +17,9 @@ export const sample = {
 
 /** The entries over the home page's header picture, each opening its list. */
 export const entries = [
-  { label: '收到的赞', icon: praise, url: '/teaMaster/pages/me/homePage/getPraise' },
-  { label: '新增关注', icon: follow, url: '/teaMaster/pages/me/homePage/addFollow' },
-  { label: '新增评论', icon: comment, url: '/teaMaster/pages/me/homePage/addComment' },
+  { label: '收到的赞', icon: praise, url: routeUrl('teaMaster/pages/me/homePage/getPraise') },
+  { label: '新增关注', icon: follow, url: routeUrl('teaMaster/pages/me/homePage/addFollow') },
+  { label: '新增评论', icon: comment, url: routeUrl('teaMaster/pages/me/homePage/addComment') },
 ] as const
 
 /** The timeline's month, and its three posts by day. */

@@ -2,14 +2,15 @@ import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Id, WorkOrder, WorkOrderGoods } from '@/api/types'
 import { useFirstLoad } from '@/common/firstLoad'
+import { handedRecord } from '@/common/handedRecords'
 import { textOf, type Codes } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/pages'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toastS } from '@/plugins/toast'
-import { handedOrder, type Booker, type WorkOrderPayment } from '@/teaMaster/common/workOrder'
+import { type Booker, type WorkOrderPayment } from '@/teaMaster/common/workOrder'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 /** `payStatus` as the details word it; any other state reads as nothing. */
 export const payStates: Codes = new Map([
@@ -52,8 +53,8 @@ export function useWorkOrderDetails() {
   const followUp = usePageFollowUp()
   const first = useFirstLoad(load)
 
-  onLoad((query) => {
-    order.value = handedOrder(query.Data)
+  onRouteLoad('teaMaster/pages/me/order/orderDetails', (query) => {
+    order.value = handedRecord('teaMaster/pages/me/order/orderDetails', 'Data', query.Data)
     load()
   })
 

@@ -2,11 +2,12 @@ import { ref } from 'vue'
 import { api } from '@/api/catalogue'
 import type { WorkOrder } from '@/api/types'
 import { usePagedList } from '@/common/pagedList'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { onShow } from '@/platform/lifecycle'
 import { decodeValue } from '@/platform/query'
 import { parseTime } from '@/plugins/format'
 import { goTo } from '@/plugins/utils'
 import { orderDetailsUrl, workStates } from '@/teaMaster/common/workOrder'
+import { onRouteLoad } from '@/platform/routeQueries'
 
 /** The titles that filter by a day: its offset from today. */
 const dayTitles: Readonly<Record<string, number>> = { 今日订单: 0, 明日订单: 1 }
@@ -36,12 +37,12 @@ export function useWorkOrderList() {
     api.getOrderList({ currentPage, size, status: workStates[tab.value].state, ...dayFilter(title.value, new Date()) }),
   )
 
-  onLoad((query) => {
+  onRouteLoad('teaMaster/pages/me/order/orderList', (query) => {
     title.value = decodeValue(query.type) || '我的订单'
     tab.value = tabOf(query.status)
   })
   onShow(list.restart)
 
-  const open = (order: WorkOrder): void => goTo(orderDetailsUrl(order))
+  const open = (order: WorkOrder): void => void goTo(orderDetailsUrl(order))
   return { title, tab, list, open }
 }

@@ -7,13 +7,11 @@ import { loadingState, toastState, type ToastState } from '@/platform/feedback'
 import { getCurrentPages } from '@/platform/pages'
 import { withQuery } from '@/platform/query'
 import { mountApp, openPage, settle, topPageElement } from './app'
-import { builtRoutes } from './builtRoutes'
 import { demo, resetDemo } from '../../demo/state'
 import { useDemoServer } from './demoServer'
 import { ownIdentity, signInAs } from './identities'
 import { queryOf } from './routeQueries'
-
-const { server, requests } = useDemoServer()
+import { builtRoutesOf, type RoutePart } from './routeParts'
 
 /** Each way a call can fail. */
 const faults: Record<string, HttpResponseResolver> = {
@@ -27,7 +25,7 @@ const faults: Record<string, HttpResponseResolver> = {
 }
 
 /** Routes that ask the server for nothing when they open, and why. */
-const loadsNothing: Record<string, string> = {
+export const loadsNothing: Record<string, string> = {
   'pages/login/index': 'the sign-in landing',
   'pages/login/toBeStore': 'a blank application form',
   'pages/login/register': 'a blank form',
@@ -128,33 +126,8 @@ const failing = new Set(['500', '404', 'time-out', 'not JSON', 'refusal'])
 const pagedListFailure = '加载失败，点击重新加载'
 
 const clock = new Date('2025-03-14T10:00:00+08:00')
-const figures = { pages: 0, withQuery: 0, calls: 0, faults: 0, notAskedAgain: new Set<string>() }
-const errors: unknown[] = []
-const toasts: ToastState[] = []
-const onError = (event: ErrorEvent | PromiseRejectionEvent) => errors.push('reason' in event ? event.reason : event.error)
-let app: VueWrapper
-let stopToasts: () => void
-
 // Every page's code, and the parts pages load later, is built first, so that nothing waits on it mid-case.
 const pageFiles = import.meta.glob(['../pages/**/*.vue', '../business/pages/**/*.vue', '../teaMaster/pages/**/*.vue'])
-beforeAll(() => Promise.all(Object.values(pageFiles).map((load) => load())), 60000)
-beforeAll(() => {
-  window.addEventListener('error', onError)
-  window.addEventListener('unhandledrejection', onError)
-  app = mountApp(errors)
-  stopToasts = watch(toastState, (toast) => void (toast && toasts.push(toast)), { flush: 'sync' })
-})
-afterAll(() => {
-  stopToasts()
-  app.unmount()
-  window.removeEventListener('error', onError)
-  window.removeEventListener('unhandledrejection', onError)
-  console.log(
-    `fault table: ${figures.pages} pages (${figures.withQuery} with a query, ${figures.pages - figures.withQuery} without)` +
-      `, ${figures.calls} calls, ${figures.faults} faults tried; ${Object.keys(loadsNothing).length} pages load nothing` +
-      `; not asked again on reopening: ${[...figures.notAskedAgain].join(', ') || 'none'}`,
-  )
-})
 
 /** Opens the page at the same hour every time, so that what it draws can be compared. */
 async function open(url: string): Promise<void> {
@@ -163,7 +136,7 @@ async function open(url: string): Promise<void> {
 }
 
 /** What is wrong with the app now, with `route` expected on top. */
-function wrongs(route: string): string[] {
+function wrongs(route: string, errors: unknown[], toasts: ToastState[]): string[] {
   const found: string[] = errors.map((error) => `error ${String(error)}`)
   if (loadingState.value) found.push(`overlay "${loadingState.value.title}" left up`)
   if ([...document.querySelectorAll<HTMLElement>('.van-loading')].some(shown)) found.push('a spinner left up')
@@ -197,70 +170,104 @@ function retryControl(): HTMLElement | undefined {
   return [...(page?.querySelectorAll<HTMLElement>('.van-list__error-text') ?? [])].find((row) => shown(row) && row.textContent?.trim() === pagedListFailure)
 }
 
-it.each(builtRoutes)('%s keeps its footing when a call fails, says so where its first load failed, and draws again after', async (path) => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  onTestFinished(() => void vi.useRealTimers())
-  const identity = ownIdentity(path)
-  await signInAs(identity)
-  const query = await queryOf(path)
-  const url = withQuery(`/${path}`, query)
-  /** Opens the page on the demo's seed (the sessions kept), and gives what it drew. */
-  const openFresh = async () => {
-    reseed()
-    requests.length = 0
-    errors.length = 0
-    await open(url)
-    return text()
-  }
-  // What the page before it still asked for answers first.
-  await open(url)
-  const drawn = await openFresh()
-  const calls = [...new Map(requests.map((r) => [new URL(r.url).pathname, r.method])).entries()].filter(([call]) => !frameDocuments.has(call))
-  expect(wrongs(path)).toEqual([])
-  expect(calls.length ? 'loads something' : 'loads nothing').toBe(path in loadsNothing ? 'loads nothing' : 'loads something')
-  if (!calls.length) return
-  figures.pages++
-  if (Object.keys(query).length) figures.withQuery++
-  figures.calls += calls.length
+/**
+ * Opens every built route of the part, then fails each call it makes in each way: the page keeps its
+ * footing, says so where its first load failed, and draws the same again after.
+ */
+export function faultTable(part: RoutePart): void {
+  const { server, requests } = useDemoServer()
+  const built = builtRoutesOf(part)
+  const figures = { pages: 0, withQuery: 0, calls: 0, faults: 0, notAskedAgain: new Set<string>() }
+  const errors: unknown[] = []
+  const toasts: ToastState[] = []
+  const onError = (event: ErrorEvent | PromiseRejectionEvent) => errors.push('reason' in event ? event.reason : event.error)
+  let app: VueWrapper
+  let stopToasts: () => void
 
-  const problems: string[] = []
-  for (const [call, method] of calls) {
-    for (const [fault, answer] of Object.entries(faults)) {
-      const label = `${method} ${call} ${fault}:`
-      server.use(http.all(`*${call}`, answer))
+  beforeAll(() => Promise.all(Object.values(pageFiles).map((load) => load())), 60000)
+  beforeAll(() => {
+    window.addEventListener('error', onError)
+    window.addEventListener('unhandledrejection', onError)
+    app = mountApp(errors)
+    stopToasts = watch(toastState, (toast) => void (toast && toasts.push(toast)), { flush: 'sync' })
+  })
+  afterAll(() => {
+    stopToasts()
+    app.unmount()
+    window.removeEventListener('error', onError)
+    window.removeEventListener('unhandledrejection', onError)
+    console.log(
+      `fault table, ${part}: ${figures.pages} pages (${figures.withQuery} with a query, ${figures.pages - figures.withQuery} without)` +
+        `, ${figures.calls} calls, ${figures.faults} faults tried; ${built.filter((path) => path in loadsNothing).length} pages load nothing` +
+        `; not asked again on reopening: ${[...figures.notAskedAgain].join(', ') || 'none'}`,
+    )
+  })
+
+  it.each(built)('%s keeps its footing when a call fails, says so where its first load failed, and draws again after', async (path) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    onTestFinished(() => void vi.useRealTimers())
+    const identity = ownIdentity(path)
+    await signInAs(identity)
+    const query = await queryOf(path)
+    const url = withQuery(`/${path}`, query)
+    /** Opens the page on the demo's seed (the sessions kept), and gives what it drew. */
+    const openFresh = async () => {
+      reseed()
       requests.length = 0
       errors.length = 0
-      toasts.length = 0
       await open(url)
-      if (fault === 'time-out') await vi.advanceTimersByTimeAsync(requestTimeout)
-      // Whatever follows a toast has run.
-      await vi.advanceTimersByTimeAsync(3000)
-      await settle()
-      if (!requests.some((r) => new URL(r.url).pathname === call)) {
-        figures.notAskedAgain.add(`${method} ${call} (${path})`)
-        server.resetHandlers()
-        continue
-      }
-      figures.faults++
-      problems.push(...wrongs(fault === 'expired login' ? 'pages/login/login' : path).map((wrong) => `${label} ${wrong}`))
-      const retry = failing.has(fault) && !isSecondary(path, call) ? retryControl() : undefined
-      if (failing.has(fault) && !isSecondary(path, call) && !retry) problems.push(`${label} the page does not say its load failed`)
-
-      server.resetHandlers()
-      if (retry) {
-        errors.length = 0
-        reseed()
-        vi.setSystemTime(clock)
-        retry.click()
-        await settle()
-        if (text() !== drawn) problems.push(`${label} the tap that loads again drew something else`)
-        problems.push(...errors.map((error) => `${label} the tap that loads again threw ${String(error)}`))
-      }
-      // Signed out by the expired login, the user signs in again.
-      if (fault === 'expired login') await signInAs(identity)
-      if ((await openFresh()) !== drawn) problems.push(`${label} the second attempt drew something else`)
-      problems.push(...errors.map((error) => `${label} the second attempt threw ${String(error)}`))
+      return text()
     }
-  }
-  expect(problems).toEqual([])
-})
+    // What the page before it still asked for answers first.
+    await open(url)
+    const drawn = await openFresh()
+    const calls = [...new Map(requests.map((r) => [new URL(r.url).pathname, r.method])).entries()].filter(([call]) => !frameDocuments.has(call))
+    expect(wrongs(path, errors, toasts)).toEqual([])
+    expect(calls.length ? 'loads something' : 'loads nothing').toBe(path in loadsNothing ? 'loads nothing' : 'loads something')
+    if (!calls.length) return
+    figures.pages++
+    if (Object.keys(query).length) figures.withQuery++
+    figures.calls += calls.length
+
+    const problems: string[] = []
+    for (const [call, method] of calls) {
+      for (const [fault, answer] of Object.entries(faults)) {
+        const label = `${method} ${call} ${fault}:`
+        server.use(http.all(`*${call}`, answer))
+        requests.length = 0
+        errors.length = 0
+        toasts.length = 0
+        await open(url)
+        if (fault === 'time-out') await vi.advanceTimersByTimeAsync(requestTimeout)
+        // Whatever follows a toast has run.
+        await vi.advanceTimersByTimeAsync(3000)
+        await settle()
+        if (!requests.some((r) => new URL(r.url).pathname === call)) {
+          figures.notAskedAgain.add(`${method} ${call} (${path})`)
+          server.resetHandlers()
+          continue
+        }
+        figures.faults++
+        problems.push(...wrongs(fault === 'expired login' ? 'pages/login/login' : path, errors, toasts).map((wrong) => `${label} ${wrong}`))
+        const retry = failing.has(fault) && !isSecondary(path, call) ? retryControl() : undefined
+        if (failing.has(fault) && !isSecondary(path, call) && !retry) problems.push(`${label} the page does not say its load failed`)
+
+        server.resetHandlers()
+        if (retry) {
+          errors.length = 0
+          reseed()
+          vi.setSystemTime(clock)
+          retry.click()
+          await settle()
+          if (text() !== drawn) problems.push(`${label} the tap that loads again drew something else`)
+          problems.push(...errors.map((error) => `${label} the tap that loads again threw ${String(error)}`))
+        }
+        // Signed out by the expired login, the user signs in again.
+        if (fault === 'expired login') await signInAs(identity)
+        if ((await openFresh()) !== drawn) problems.push(`${label} the second attempt drew something else`)
+        problems.push(...errors.map((error) => `${label} the second attempt threw ${String(error)}`))
+      }
+    }
+    expect(problems).toEqual([])
+  })
+}

@@ -1,0 +1,3 @@
+import { faultTable } from './faultTable'
+
+faultTable('customer shop')

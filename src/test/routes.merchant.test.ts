@@ -1,0 +1,3 @@
+import { routeCheck } from './routeCheck'
+
+routeCheck('merchant')
