@@ -18,7 +18,7 @@ import { merchantPhone } from './merchant'
 import { teaMasterPhone } from './teaMaster'
 
 /** Routes with a serious or critical low-contrast violation that the road still lets pass. */
-const contrastCeiling = 73
+const contrastCeiling = 2
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']

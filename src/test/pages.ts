@@ -46,6 +46,11 @@ export function answerWith(server: Server, path: string, data: unknown) {
   )
 }
 
+/** Refuses a call with this message. */
+export function refuseCall(server: Server, method: 'get' | 'post', path: string, msg: string) {
+  server.use(http[method](`*${path}`, () => HttpResponse.json({ success: false, data: null, msg, code: 500 })))
+}
+
 /** A promise with its release held outside. */
 export function held<T = void>(): { promise: Promise<T>; release: (value: T) => void } {
   let release!: (value: T) => void

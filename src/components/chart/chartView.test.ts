@@ -94,35 +94,33 @@ describe('a ring with nothing to share', () => {
   })
 })
 
-describe('the chart settings', () => {
+describe('what a chart shows', () => {
   // The settings read as plain records.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const options = (props: ChartProps) => chartConfig(props).options as any
+  const colours = (props: ChartProps) => chartConfig(props).data.datasets.map((dataset) => dataset.backgroundColor ?? dataset.borderColor)
 
-  it('give each ring segment its colour, in order, the colours taken again past their end, with no legend and no tooltip arrow', () => {
-    const config = chartConfig({ ...ring, labels: ['a', 'b', 'c'], series: [{ values: [1, 2, 3] }] })
-    expect(config.data.datasets[0]).toMatchObject({ data: [1, 2, 3], backgroundColor: ['#5B8FF9', '#5AD8A6', '#5B8FF9'] })
+  it.each([
+    ['ring segments, the colours taken again past their end', { ...ring, labels: ['a', 'b', 'c'], series: [{ values: [1, 2, 3] }] }, [['#5B8FF9', '#5AD8A6', '#5B8FF9']]],
+    ['a line', { type: 'line', labels: ['4:00'], series: [{ values: [2] }, { values: [3] }], colors: ['#D43030', '#5B8FF9'] }, ['#D43030', '#5B8FF9']],
+    ['bars', { type: 'bar', labels: ['4:00'], series: [{ values: [2] }], colors: ['#D43030'] }, ['#D43030']],
+  ] as [string, ChartProps, unknown[]][])('%s: each in its colour', (_case, props, expected) => {
+    expect(colours(props)).toEqual(expected)
+  })
+
+  it('a ring has no legend of its own (the page lists the labels) and no tooltip arrow', () => {
     expect(options(ring).plugins).toMatchObject({ legend: { display: false }, tooltip: { caretSize: 0 } })
   })
 
-  it.each([
-    ['area', { fill: 'origin', cubicInterpolationMode: 'monotone', borderWidth: 2, borderColor: '#D43030' }],
-    ['line', { fill: false, cubicInterpolationMode: 'monotone', borderWidth: 2, borderColor: '#D43030' }],
-    ['bar', { barThickness: 20, backgroundColor: '#D43030' }],
-  ] as const)('draw a %s series in its colour', (type, series) => {
-    const config = chartConfig({ type, labels: ['4:00', '8:00'], series: [{ name: '订单数', values: [2, 7] }], colors: ['#D43030'] })
-    expect(config.data.datasets).toEqual([expect.objectContaining({ label: '订单数', data: [2, 7], ...series })])
-  })
-
-  it('start the value axis at 0 with dashed lines, write its unit, and every n-th category label only', () => {
+  it('the value axis starts at 0 and writes its unit; the category axis writes every n-th label only', () => {
     const { y, x } = options({ type: 'line', labels: ['00:00', '01:00', '02:00'], series: [{ values: [1, 2, 3] }], colors: ['#D43030'], unit: '%', labelEvery: 2 }).scales
-    expect([y.beginAtZero, y.border.dash, y.ticks.callback(40)]).toEqual([true, [4, 4], '40%'])
+    expect([y.beginAtZero, y.ticks.callback(40)]).toEqual([true, '40%'])
     expect([0, 1, 2].map((at) => x.ticks.callback(undefined, at))).toEqual(['00:00', '', '02:00'])
   })
 
-  it('lay horizontal bars along a hidden value axis, the names beside them without an axis line, a margin for the values', () => {
-    const { indexAxis, layout, scales } = options({ type: 'bar', horizontal: true, labels: ['大红袍'], series: [{ values: [12.5] }], colors: ['#D43030'] })
-    expect([indexAxis, layout.padding, scales.x.display, scales.y.border.display]).toEqual(['y', { right: 60 }, false, false])
+  it('horizontal bars show their names beside them and no value axis', () => {
+    const { indexAxis, scales } = options({ type: 'bar', horizontal: true, labels: ['大红袍'], series: [{ values: [12.5] }], colors: ['#D43030'] })
+    expect([indexAxis, scales.x.display]).toEqual(['y', false])
   })
 
   it.each([

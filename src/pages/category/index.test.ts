@@ -11,7 +11,7 @@ vi.mock('@/platform/pageModules', async (original) => (await import('@/test/page
 const { server, requests } = useShopPages('pages/category/index', 'pages/category/categoryList')
 
 const texts = (selector: string) => [...topPageElement().querySelectorAll(selector)].map((el) => el.textContent?.trim())
-const currentTab = () => texts('.category__tab--current')[0]
+const currentTab = () => texts('.category__tab.van-tab--active')[0]
 const selectedEntry = () => texts('.category__entry--selected')[0]
 const goodsNames = () => texts('.goods-row__name')
 const goodsPaths = ['/api/customer/product/ListRecommendGood', '/api/customer/product/listGoodsByCid', '/api/customer/product/listGoodsByBid']

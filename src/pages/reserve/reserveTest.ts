@@ -6,7 +6,8 @@ import { navigateBack } from '@/platform/pages'
 import { settle } from '@/test/app'
 
 export { textsOf } from '@/test/app'
-export { bodiesTo } from '@/test/pages'
+export { pick } from '@/test/controls'
+export { bodiesTo, refuseCall } from '@/test/pages'
 
 type Server = ReturnType<typeof setupServer>
 
@@ -18,31 +19,6 @@ export function answer(server: Server, method: 'get' | 'post', path: string, dat
       return HttpResponse.json({ success: true, data, msg: '', code: 200 })
     }),
   )
-}
-
-/** Refuses a call with this message. */
-export function refuseCall(server: Server, method: 'get' | 'post', path: string, msg: string) {
-  server.use(http[method](`*${path}`, () => HttpResponse.json({ success: false, data: null, msg, code: 500 })))
-}
-
-/** The popup on screen. */
-const openPopup = (): HTMLElement => {
-  const shown = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none')
-  if (!shown.length) throw new Error('no popup on screen')
-  return shown[shown.length - 1]
-}
-
-/** Chooses one option in each column of the picker on screen, in column order, then confirms. */
-export async function pick(...options: string[]): Promise<void> {
-  for (const [column, text] of options.entries()) {
-    const items = [...openPopup().querySelectorAll('.van-picker-column')[column].querySelectorAll<HTMLElement>('.van-picker-column__item')]
-    const item = items.find((li) => li.textContent?.trim() === text)
-    if (!item) throw new Error(`no option "${text}"`)
-    item.click()
-    await settle()
-  }
-  openPopup().querySelector<HTMLElement>('.van-picker__confirm')!.click()
-  await settle()
 }
 
 /** Leaves the top page for another one and comes back, which shows it again. */

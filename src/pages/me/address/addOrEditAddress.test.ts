@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/pages'
-import { pick } from '@/pages/reserve/reserveTest'
+import { pick } from '@/test/controls'
 import { openPage, settle, tap, topPageElement } from '@/test/app'
 import { bodiesTo, sentTo, signInCustomer, useShopPages } from '@/test/pages'
 import { answerDialog, dialogText, fieldInput, fillField, textsOf, toastText, wait } from '../test/meTest'

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { signIn } from '../../../../demo/state'
-import { answerDialog, dialogText, fieldInput, fillField, toastText, wait } from '@/test/dialogs'
+import { answerDialog, dialogText, fieldInput, fillField, toastText, wait } from '@/test/controls'
 import { navigateTo, reLaunch } from '@/platform/pages'
 import { useAppStore } from '@/store'
 import { settle, tap } from '@/test/app'

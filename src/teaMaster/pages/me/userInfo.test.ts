@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import type { TeaMasterProfile } from '@/api/types'
-import { answerDialog, dialogText, fieldInput, toastText, wait } from '@/test/dialogs'
+import { answerDialog, dialogText, fieldInput, toastText, wait } from '@/test/controls'
 import { toastState } from '@/platform/feedback'
 import { installService } from '@/platform/services'
 import { fakeAvatarChooser } from '@/platform/services/avatarChooser'

@@ -3,7 +3,7 @@ import { useMerchantPages } from '@/business/test/merchantTest'
 import { appVersion, defaultServicePhone } from '@/config'
 import { getCurrentPages } from '@/platform/pages'
 import { cachedToken } from '@/plugins/cache'
-import { answerDialog, dialogText, toastText } from '@/test/dialogs'
+import { answerDialog, dialogText, toastText } from '@/test/controls'
 import { useAppStore } from '@/store'
 import { openPage, settle, tap, textsOf, topPageElement } from '@/test/app'
 

@@ -5,7 +5,7 @@ import { settle, topPageElement } from '@/test/app'
 import { signInCustomer, useShopPages } from '@/test/pages'
 
 export { textsOf } from '@/test/app'
-export { toastText, wait } from '@/test/dialogs'
+export { toastText, wait } from '@/test/controls'
 
 /**
  * The demo service and the app for each test, the pages named loaded first, the demo customer

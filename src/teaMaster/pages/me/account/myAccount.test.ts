@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answerDialog, dialogText, toastText, wait } from '@/test/dialogs'
+import { answerDialog, dialogText, toastText, wait } from '@/test/controls'
 import { useAppStore } from '@/store'
 import { openPage, tap, textsOf } from '@/test/app'
 import { answerWith } from '@/test/pages'

@@ -1,4 +1,4 @@
-/** Helpers of page tests: the open confirmation dialog, fields by their labels, the toast, fake time. */
+/** Helpers of page tests: the open confirmation dialog, fields by their labels, the picker, the toast, fake time. */
 import { vi } from 'vitest'
 import { toastState } from '@/platform/feedback'
 import { settle, topPageElement } from '@/test/app'
@@ -39,5 +39,25 @@ export const toastText = (): string => toastState.value?.title ?? ''
 /** Lets that many milliseconds of (fake) time pass, then the answers and redraws. */
 export async function wait(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
+
+/** The popup on screen. */
+const openPopup = (): HTMLElement => {
+  const shown = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((p) => p.style.display !== 'none')
+  if (!shown.length) throw new Error('no popup on screen')
+  return shown[shown.length - 1]
+}
+
+/** Chooses one option in each column of the picker on screen, in column order, then confirms. */
+export async function pick(...options: string[]): Promise<void> {
+  for (const [column, text] of options.entries()) {
+    const items = [...openPopup().querySelectorAll('.van-picker-column')[column].querySelectorAll<HTMLElement>('.van-picker-column__item')]
+    const item = items.find((li) => li.textContent?.trim() === text)
+    if (!item) throw new Error(`no option "${text}"`)
+    item.click()
+    await settle()
+  }
+  openPopup().querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await settle()
 }
