@@ -11,6 +11,7 @@ import { setLonePageBack, settled } from './platform/pages'
 import { privacyConsent, privacyState } from './platform/privacy'
 import { exposeServices } from './platform/services'
 import { apiPlugin, kitPlugin, utilsPlugin } from './plugins'
+import { endExpiredLogin } from './plugins/session'
 import { storePlugin } from './store/plugin'
 import './styles/app.css'
 
@@ -19,7 +20,7 @@ window.addEventListener('unhandledrejection', (event) => {
   if (isReportedRejection(event.reason)) event.preventDefault()
 })
 exposeServices()
-installFloorHooks()
+installFloorHooks(endExpiredLogin)
 
 const app = createApp(App)
 app.use(utilsPlugin).use(apiPlugin).use(storePlugin).use(createPinia()).use(kitPlugin)

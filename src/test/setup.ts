@@ -11,7 +11,9 @@ globalThis.fetch = async () => {
 }
 
 // Imported once the test file has declared its mocks, so that the hooks' modules see them.
-beforeAll(async () => (await import('@/floorHooks')).installFloorHooks())
+beforeAll(async () =>
+  (await import('@/floorHooks')).installFloorHooks((msg) => void import('@/plugins/session').then(({ endExpiredLogin }) => endExpiredLogin(msg))),
+)
 
 beforeEach(() => {
   localStorage.clear()
