@@ -50,6 +50,16 @@ describe('myPopup', () => {
     expect([confirmed, shown.value]).toEqual([[['退单', value]], true])
   })
 
+  it.each<[string, { isNum?: boolean; isInput?: boolean }, boolean]>([
+    ['a plain question stands alone, spaced as a lone title', {}, true],
+    ['a question with its input sits above it', { isInput: true }, false],
+  ])('%s', async (_case, options, isolated) => {
+    host(options)
+    await flushPromises()
+    expect(el('.my-popup .van-dialog__header')?.classList.contains('van-dialog__header--isolated')).toBe(isolated)
+    expect(Boolean(el('.my-popup .van-dialog__content'))).toBe(!isolated)
+  })
+
   it('keeps a typed reason when the host hides it, and forgets it on "取消"', async () => {
     const { confirmed, shown } = host({ isInput: true })
     await flushPromises()
