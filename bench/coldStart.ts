@@ -26,7 +26,11 @@ function codeSizes(page: Page): Map<string, Promise<number>> {
   const sizes = new Map<string, Promise<number>>()
   page.on('response', (response) => {
     const type = response.request().resourceType()
-    if (type === 'script' || type === 'stylesheet') sizes.set(response.url(), compressedSize(response))
+    if (type !== 'script' && type !== 'stylesheet') return
+    const size = compressedSize(response)
+    // A body still coming when the page closes is never read: only a size awaited counts.
+    size.catch(() => undefined)
+    sizes.set(response.url(), size)
   })
   return sizes
 }

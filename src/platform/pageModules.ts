@@ -24,9 +24,16 @@ const homes: PageModules = {
   'teaMaster/pages/home/index': () => import('../teaMaster/pages/home/index.vue'),
 }
 
+const mapOf = (path: string) => maps[path.split('/')[0]]
+
+/** Loads the map of the workspace a route belongs to, so that a move to one of its pages need not wait for it. */
+export async function fetchPageMap(path: string): Promise<void> {
+  await mapOf(path)?.()
+}
+
 /** The page component of a route; a route whose page is not built yet opens an empty page. */
 export async function loadPage(path: string): Promise<Component> {
-  const map = maps[path.split('/')[0]]
+  const map = mapOf(path)
   const load = homes[path] ?? (map && (await map()).default[`../../${path}.vue`])
   return (await (load ?? unbuiltPage)()).default
 }

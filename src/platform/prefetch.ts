@@ -1,48 +1,27 @@
+import links from 'virtual:page-links'
 import { fetchPage } from './pageCode'
+import { fetchPageMap } from './pageModules'
 import { onMove, topPage } from './pages'
 
 const fetched = new Set<string>()
-/** The map of the pages each page can open: loaded itself only once the app has loaded. */
-let links: Record<string, string[]> = {}
-/** Pages to fetch, one per idle moment, so that a tap never waits for a batch. */
-let waiting: string[] = []
 
-/** The pages the top page can open that are not fetched yet. */
-function nextPages(): string[] {
+/**
+ * Fetches, all at once, the pages the top page can open that are not fetched yet, and the map of the
+ * top page's workspace: a move then waits neither for a page's code nor for a map.
+ */
+function fetchNext(): void {
   const route = topPage()?.route
-  return ((route && links[route]) || []).filter((next) => !fetched.has(next))
-}
-
-function fetchOne(next: string): Promise<void> {
-  fetched.add(next)
-  return fetchPage(next).then(
-    () => undefined,
-    () => void fetched.delete(next),
-  )
+  if (!route) return
+  void fetchPageMap(route).catch(() => undefined)
+  for (const next of links[route] ?? []) {
+    if (fetched.has(next)) continue
+    fetched.add(next)
+    fetchPage(next).catch(() => fetched.delete(next))
+  }
 }
 
 const whenIdle = (run: () => void) =>
   'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200)
-
-/** Fetches the waiting pages one by one, each in its own idle moment. */
-function fetchWhenIdle(): void {
-  const wasWaiting = waiting.length > 0
-  waiting = nextPages()
-  if (wasWaiting) return
-  const step = () => {
-    const next = waiting.shift()
-    if (next === undefined) return
-    if (fetched.has(next)) return step()
-    void fetchOne(next).then(() => whenIdle(step))
-  }
-  whenIdle(step)
-}
-
-/** A finger on the screen: what is still waiting is fetched at once. */
-function fetchAll(): void {
-  for (const next of nextPages()) void fetchOne(next)
-  waiting = []
-}
 
 /** Time without a finished fetch after which the page counts as loaded. */
 const quiet = 300
@@ -62,7 +41,7 @@ function pageSettled(): Promise<void> {
     watcher.observe({ type: 'resource' })
   }).then(() =>
     Promise.all(
-      [...document.images]
+      [...document.querySelectorAll('img')]
         .filter((picture) => !picture.complete)
         .map((picture) => new Promise((arrived) => {
           picture.addEventListener('load', arrived, { once: true })
@@ -73,14 +52,13 @@ function pageSettled(): Promise<void> {
 }
 
 /**
- * Fetches ahead the code of the pages each screen can open: when the main thread is idle once the
- * entry page has loaded with its pictures and after every move, and at the latest when a finger
- * touches the screen. Started after the app's own load.
+ * Fetches ahead the code of the pages each screen can open, in one batch: in the first idle moment
+ * once the entry page has loaded with its pictures and after every move, and at the latest when a
+ * finger touches the screen. Started after the app's own load.
  */
 export async function fetchPagesAhead(): Promise<void> {
-  document.addEventListener('touchstart', fetchAll, { capture: true, passive: true })
-  links = (await import('virtual:page-links')).default
+  document.addEventListener('touchstart', fetchNext, { capture: true, passive: true })
   await pageSettled()
-  fetchWhenIdle()
-  onMove(fetchWhenIdle)
+  whenIdle(fetchNext)
+  onMove(() => whenIdle(fetchNext))
 }

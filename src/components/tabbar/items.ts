@@ -1,32 +1,28 @@
-import category1 from '@/static/images/tabbar/category1.svg'
-import category2 from '@/static/images/tabbar/category2.svg'
-import file1 from '@/static/images/tabbar/file1.svg'
-import file2 from '@/static/images/tabbar/file2.svg'
-import home1 from '@/static/images/tabbar/home1.svg'
-import home2 from '@/static/images/tabbar/home2.svg'
-import me1 from '@/static/images/tabbar/me1.svg'
-import me2 from '@/static/images/tabbar/me2.svg'
-import settlement1 from '@/static/images/tabbar/settlement1.svg'
-import settlement2 from '@/static/images/tabbar/settlement2.svg'
-import shoppingCart1 from '@/static/images/tabbar/shoppingCart1.svg'
-import shoppingCart2 from '@/static/images/tabbar/shoppingCart2.svg'
-import store1 from '@/static/images/tabbar/store1.svg'
-import store2 from '@/static/images/tabbar/store2.svg'
+import category1 from '@/static/images/tabbar/category1.svg?raw'
+import category2 from '@/static/images/tabbar/category2.svg?raw'
+import file1 from '@/static/images/tabbar/file1.svg?raw'
+import file2 from '@/static/images/tabbar/file2.svg?raw'
+import home1 from '@/static/images/tabbar/home1.svg?raw'
+import home2 from '@/static/images/tabbar/home2.svg?raw'
+import me1 from '@/static/images/tabbar/me1.svg?raw'
+import me2 from '@/static/images/tabbar/me2.svg?raw'
+import settlement1 from '@/static/images/tabbar/settlement1.svg?raw'
+import settlement2 from '@/static/images/tabbar/settlement2.svg?raw'
+import shoppingCart1 from '@/static/images/tabbar/shoppingCart1.svg?raw'
+import shoppingCart2 from '@/static/images/tabbar/shoppingCart2.svg?raw'
+import store1 from '@/static/images/tabbar/store1.svg?raw'
+import store2 from '@/static/images/tabbar/store2.svg?raw'
 
 /** A slot of the bar; a blank slot has empty texts. */
 export interface TabbarItem {
   pagePath: string
   text: string
-  iconPath: string
-  selectedIconPath: string
+  /** The icon's SVG markup, and the one the current slot shows. */
+  icon: string
+  selectedIcon: string
 }
 
-const item = (text: string, pagePath: string, iconPath: string, selectedIconPath: string): TabbarItem => ({
-  pagePath,
-  text,
-  iconPath,
-  selectedIconPath,
-})
+const item = (text: string, pagePath: string, icon: string, selectedIcon: string): TabbarItem => ({ pagePath, text, icon, selectedIcon })
 
 const customerItems: readonly TabbarItem[] = [
   item('首页', '/pages/index/index', home1, home2),

@@ -8,7 +8,6 @@ import { cacheToken } from '@/plugins/session'
 import { useAppStore, vuex } from '@/store'
 import { storePlugin } from '@/store/plugin'
 import { flush, useDemoServer } from '@/test/demoServer'
-import tea from '@/static/images/tabbar/tea.svg'
 import teaAnimated from '@/static/images/tabbar/tea-animated.svg'
 import Tabbar from './tabbar.vue'
 
@@ -114,9 +113,21 @@ describe('a customer bar', () => {
     const red = slots(wrapper).filter((slot) => (slot.find('.tabbar__text').element as HTMLElement).style.color === colour('var(--accent)'))
     expect(red.map(slotText)).toEqual(highlighted)
     const raised = wrapper.find('.tabbar__raised')
-    expect(raised.find('img').attributes('src')).toBe(picture === 'animated' ? teaAnimated : tea)
-    expect(raised.find('span').element.style.color).toBe(colour(labelColour))
+    // The still picture is drawn inline; the animated one stays a picture of its own.
+    expect(raised.find('img').exists() && raised.find('img').attributes('src')).toBe(picture === 'animated' && teaAnimated)
+    expect(raised.find('.inline-svg svg').exists()).toBe(picture === 'still')
+    expect((raised.find('.tabbar__raised-text').element as HTMLElement).style.color).toBe(colour(labelColour))
   })
+})
+
+it.each([0, 1, 2])('the bar of user type %i draws its icons inline, the current one in its own colours', (userType) => {
+  vuex('userType', userType)
+  const wrapper = bar({ tIndex: 0 })
+  const icons = slots(wrapper).map((slot) => slot.find('.tabbar__icon .inline-svg svg'))
+  expect(wrapper.find('.tabbar__icon img').exists()).toBe(false)
+  expect(icons.filter((icon) => icon.exists()).length).toBe(userType === 0 ? 4 : slots(wrapper).length)
+  expect(icons[0].html()).not.toBe(icons.find((icon, index) => index > 0 && icon.exists())!.html())
+  expect(icons[0].attributes('stroke')).toBe('#D43030')
 })
 
 describe('the other roles', () => {

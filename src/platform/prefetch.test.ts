@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const state = vi.hoisted(() => ({
+  top: 'pages/index/index',
+  moved: [] as Array<() => void>,
+  failing: new Set<string>(),
+}))
+
+vi.mock('virtual:page-links', () => ({
+  default: {
+    'pages/index/index': ['pages/category/goodsDetail', 'pages/index/search/index', 'pages/category/index'],
+    'pages/category/goodsDetail': ['pages/index/index', 'pages/shoppingCart/index'],
+  },
+}))
+vi.mock('./pageCode', () => ({
+  fetchPage: vi.fn((path: string) => (state.failing.has(path) ? Promise.reject(new Error('offline')) : Promise.resolve({}))),
+}))
+vi.mock('./pageModules', () => ({ fetchPageMap: vi.fn(() => Promise.resolve()) }))
+vi.mock('./pages', () => ({
+  topPage: () => ({ route: state.top }),
+  onMove: (listener: () => void) => void state.moved.push(listener),
+}))
+
+const { fetchPage } = await import('./pageCode')
+const { fetchPageMap } = await import('./pageModules')
+
+/** A page that fetches nothing: it counts as settled after the quiet time. */
+class QuietObserver {
+  observe(): void {}
+  disconnect(): void {}
+}
+
+/** A fresh copy of the module: its fetched pages are its own. */
+async function startAhead(): Promise<void> {
+  vi.resetModules()
+  const { fetchPagesAhead } = await import('./prefetch')
+  const started = fetchPagesAhead()
+  await vi.advanceTimersByTimeAsync(300)
+  await started
+}
+
+const fetchedPages = () => vi.mocked(fetchPage).mock.calls.map(([path]) => path)
+
+describe('fetching pages ahead', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.stubGlobal('PerformanceObserver', QuietObserver)
+    state.top = 'pages/index/index'
+    state.moved = []
+    state.failing.clear()
+    vi.mocked(fetchPage).mockClear()
+    vi.mocked(fetchPageMap).mockClear()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('fetches every page the screen opens, and its map, in the first idle moment', async () => {
+    await startAhead()
+    expect(fetchedPages()).toEqual([])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(fetchedPages()).toEqual(['pages/category/goodsDetail', 'pages/index/search/index', 'pages/category/index'])
+    expect(fetchPageMap).toHaveBeenCalledWith('pages/index/index')
+  })
+
+  it('fetches them at once when a finger touches the screen first', async () => {
+    await startAhead()
+    document.dispatchEvent(new Event('touchstart'))
+    expect(fetchedPages()).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(fetchedPages()).toHaveLength(3)
+  })
+
+  it('after a move fetches only what is new, and again what failed', async () => {
+    state.failing.add('pages/category/goodsDetail')
+    await startAhead()
+    await vi.advanceTimersByTimeAsync(200)
+    state.failing.clear()
+    state.top = 'pages/category/goodsDetail'
+    vi.mocked(fetchPage).mockClear()
+    for (const moved of state.moved) moved()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(fetchedPages()).toEqual(['pages/index/index', 'pages/shoppingCart/index'])
+    state.top = 'pages/index/index'
+    vi.mocked(fetchPage).mockClear()
+    for (const moved of state.moved) moved()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(fetchedPages()).toEqual(['pages/category/goodsDetail'])
+  })
+})
