@@ -31,19 +31,18 @@ it('the merchant lands on the greeting, opens a waiting order, and the bar swaps
   await page.goBack()
   await expect.poll(() => addressOf(page)).toBe(home)
 
-  const seen: Array<[string, string[]]> = []
-  for (const item of ['商品管理', '结算', '我的', '首页']) {
-    await visible(page).locator('.tabbar__slot', { hasText: item }).click()
-    await visible(page).locator('.tabbar__slot[aria-current="page"]', { hasText: item }).waitFor()
-    seen.push([item, await sectionsOf(page)])
-    if (item === '我的') await screenshot(page, 'merchant-home-my')
-  }
-  expect(seen).toEqual([
+  // Each slot shows its own section; the order and my sections are the ones told by their class.
+  for (const [item, sections] of [
     ['商品管理', []],
     ['结算', []],
     ['我的', ['my-section']],
     ['首页', ['order-section']],
-  ])
+  ] as const) {
+    await visible(page).locator('.tabbar__slot', { hasText: item }).click()
+    await visible(page).locator('.tabbar__slot[aria-current="page"]', { hasText: item }).waitFor()
+    await expect.poll(() => sectionsOf(page)).toEqual(sections)
+    if (item === '我的') await screenshot(page, 'merchant-home-my')
+  }
   expect(errorsOf(page)).toEqual([])
 })
 
