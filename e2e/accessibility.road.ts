@@ -51,7 +51,7 @@ const lowContrastRoutes = () => [...found].filter(([, violations]) => 'color-con
 
 // The route queries are asked of the demo service through the app's catalogue, signed in as the page is.
 process.env.VITE_BASE_URL = appUrl()
-const { queryOf } = await import('../src/test/routeQueries')
+const { queryOf } = await import('../src/test/seedQueries')
 let token = ''
 installRequestHooks({
   token: () => token,

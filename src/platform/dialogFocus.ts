@@ -44,7 +44,17 @@ export function keepDialogFocus(): void {
     focused.splice(0, focused.length, ...focused.filter((el) => el !== target && el.isConnected).slice(-9), target)
   })
   followDialogs()
-  new MutationObserver(() => followDialogs()).observe(document.body, {
+  // Once a frame at most: the renders of a move or a mount pay no lookup of their own.
+  let scheduled = false
+  const followSoon = () => {
+    if (scheduled) return
+    scheduled = true
+    requestAnimationFrame(() => {
+      scheduled = false
+      followDialogs()
+    })
+  }
+  new MutationObserver(followSoon).observe(document.body, {
     childList: true,
     subtree: true,
     attributes: true,

@@ -10,7 +10,7 @@ import { mountApp, openPage, settle, topPageElement } from './app'
 import { demo, resetDemo } from '../../demo/state'
 import { useDemoServer } from './demoServer'
 import { ownIdentity, signInAs } from './identities'
-import { queryOf } from './routeQueries'
+import { queryOf } from './seedQueries'
 import { builtRoutesOf, type RoutePart } from './routeParts'
 
 /** Each way a call can fail. */

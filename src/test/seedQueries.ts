@@ -11,7 +11,7 @@ const firstOrder = async () => (await api.selectGoodsOrderCustomer({ type: null,
 const firstPart = async () => (await firstOrder()).merchantOrderList[0]
 
 /** The query each route is opened with in a whole-app check: ids and records of the demo's seed. */
-export const routeQueries: { [P in QueryRoute]?: RouteQuery<P> } = {
+export const seedQueries: { [P in QueryRoute]?: RouteQuery<P> } = {
   'pages/login/treaty': { url: 'policy.html' },
   'pages/login/bindPhone': { unionId: 'wx-new' },
   'pages/index/search/searchList': { goodsName: '龙井' },
@@ -54,6 +54,6 @@ export const routeQueries: { [P in QueryRoute]?: RouteQuery<P> } = {
 
 /** The query of a route: none when it reads none. */
 export async function queryOf(path: string): Promise<Record<string, unknown>> {
-  const query: Record<string, unknown> | (() => Promise<Record<string, unknown>>) = routeQueries[path as QueryRoute] ?? {}
+  const query: Record<string, unknown> | (() => Promise<Record<string, unknown>>) = seedQueries[path as QueryRoute] ?? {}
   return typeof query === 'function' ? query() : query
 }
