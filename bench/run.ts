@@ -25,6 +25,10 @@ import { launch, slowdown } from './phone'
 import { tapFloorTime, tapTime, taps } from './taps'
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7)
+/** `BENCH_ONLY=text`: only the taps whose name holds the text, and the cold starts only if "cold" does. */
+const only = process.env.BENCH_ONLY
+const chosen = (name: string) => !only || name.includes(only)
+const cold = chosen('cold start')
 /** A build of its own: others may rebuild `dist` while the bench runs. */
 const dist = mkdtempSync(join(tmpdir(), 'brumeli-bench-'))
 
@@ -42,7 +46,7 @@ const entryBytes = new Figure('entry JS + CSS asked for before the first goods c
 const entryFiles = new Figure('entry JS + CSS files before that paint', String, { text: '-' })
 const chartBytes = new Figure('chart library chunk, gzip', kb, atMost(80 * 1024, '≤ 80 KB'))
 const lcp = new Figure('cold start: customer home, LCP', ms, { text: '-' })
-const tapFigures = taps.map((tap) => {
+const tapFigures = taps.filter((tap) => chosen(tap.name)).map((tap) => {
   const floor = new Figure(`tap floor: ${tap.name}, ${tap.ends.what}`, ms, reference)
   return { tap, floor, app: new Figure(`tap ${tap.name}, ${tap.ends.what}`, ms, withinFloor(1.15), floor) }
 })
@@ -68,21 +72,21 @@ async function measure(): Promise<void> {
     const address = (path: string) => new URL(path, demo.url).href
     await chartBytes.measure(async () => chartChunkBytes(dist))
     // The workspace floors: their homes as first drawn, copied once.
-    for (const { home } of workspaces) {
+    for (const { home } of cold ? workspaces : []) {
       const drawn = await coldStart(browser, address(`#/${home.path}`), home.end, { storage: signedIn[home.as!] }, true)
       await writeCopy(dist, floorFileOf(home), drawn.copy!)
     }
     /** Each tap's next screen as the app last drew it, for its floor. */
     const nextScreens = new Map<string, Added[]>()
     for (let round = 0; round < runs; round++) {
-      await coldRun(() => coldStart(browser, demo.url, customerHome.end), [
+      if (cold) await coldRun(() => coldStart(browser, demo.url, customerHome.end), [
         [entryBytes, (s) => s.entryBytes],
         [entryFiles, (s) => s.entryFiles],
         [customer.painted, (s) => s.painted],
         [lcp, (s) => s.lcp],
       ])
-      await coldRun(() => coldStart(browser, address(floorFile), customerHome.end), [[customer.floor, (s) => s.painted]])
-      for (const { home, painted, floor } of workspaces) {
+      if (cold) await coldRun(() => coldStart(browser, address(floorFile), customerHome.end), [[customer.floor, (s) => s.painted]])
+      for (const { home, painted, floor } of cold ? workspaces : []) {
         const storage = signedIn[home.as!]
         await coldRun(() => coldStart(browser, address(`#/${home.path}`), home.end, { storage }), [[painted, (s) => s.painted]])
         await coldRun(() => coldStart(browser, address(floorFileOf(home)), home.end, { storage }), [[floor, (s) => s.painted]])
@@ -102,8 +106,9 @@ async function measure(): Promise<void> {
     }
     console.log(`Chromium ${browser.version()}, CPU ${slowdown}× slower, 390×844 @3x touch, cache off; median of ${runs} runs, app and floor alternating`)
     console.log(`machine: ${loadBefore} at the start, ${machine()} at the end`)
-    const rows = [entryBytes, entryFiles, chartBytes, customer.painted, customer.floor, lcp]
-    for (const { painted, floor } of workspaces) rows.push(painted, floor)
+    const rows = [chartBytes]
+    if (cold) rows.push(entryBytes, entryFiles, customer.painted, customer.floor, lcp)
+    for (const { painted, floor } of cold ? workspaces : []) rows.push(painted, floor)
     for (const { app, floor } of tapFigures) rows.push(app, floor)
     console.log(table(rows))
   } finally {

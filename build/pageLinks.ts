@@ -23,7 +23,7 @@ function filesUnder(folder: string): string[] {
 
 const staticImport = /from\s+['"]([^'"]+)['"]/g
 const anyImport = /(?:from\s+|import\s*\(\s*)['"]([^'"]+)['"]/g
-const routePattern = /['"`]\/((?:business\/|teaMaster\/)?pages\/[\w/]+)/g
+const routePattern = /['"`]\/?((?:business\/|teaMaster\/)?pages\/[\w/]+)/g
 
 /** The source file an import names, if it is one of the app's own. */
 function importedFile(src: string, from: string, specifier: string): string | undefined {

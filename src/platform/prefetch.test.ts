@@ -4,11 +4,12 @@ const state = vi.hoisted(() => ({
   top: 'pages/index/index',
   moved: [] as Array<() => void>,
   failing: new Set<string>(),
+  role: 0 as number | null,
 }))
 
 vi.mock('virtual:page-links', () => ({
   default: {
-    'pages/index/index': ['pages/category/goodsDetail', 'pages/index/search/index', 'pages/category/index'],
+    'pages/index/index': ['pages/category/goodsDetail', 'pages/index/search/search', 'pages/category/index', 'business/pages/home/index'],
     'pages/category/goodsDetail': ['pages/index/index', 'pages/shoppingCart/index'],
   },
 }))
@@ -33,6 +34,8 @@ class QuietObserver {
 /** A fresh copy of the module: its fetched pages are its own. */
 async function startAhead(): Promise<void> {
   vi.resetModules()
+  const { installSignedInRole } = await import('./workspaceGuard')
+  installSignedInRole(() => state.role)
   const { fetchPagesAhead } = await import('./prefetch')
   const started = fetchPagesAhead()
   await vi.advanceTimersByTimeAsync(300)
@@ -48,6 +51,7 @@ describe('fetching pages ahead', () => {
     state.top = 'pages/index/index'
     state.moved = []
     state.failing.clear()
+    state.role = 0
     vi.mocked(fetchPage).mockClear()
     vi.mocked(fetchPageMap).mockClear()
   })
@@ -60,8 +64,15 @@ describe('fetching pages ahead', () => {
     await startAhead()
     expect(fetchedPages()).toEqual([])
     await vi.advanceTimersByTimeAsync(200)
-    expect(fetchedPages()).toEqual(['pages/category/goodsDetail', 'pages/index/search/index', 'pages/category/index'])
+    expect(fetchedPages()).toEqual(['pages/category/goodsDetail', 'pages/index/search/search', 'pages/category/index'])
     expect(fetchPageMap).toHaveBeenCalledWith('pages/index/index')
+  })
+
+  it("fetches another workspace's pages only for a user who may open them", async () => {
+    state.role = 1
+    await startAhead()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(fetchedPages()).toContain('business/pages/home/index')
   })
 
   it('fetches them at once when a finger touches the screen first', async () => {

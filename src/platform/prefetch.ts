@@ -2,8 +2,16 @@ import links from 'virtual:page-links'
 import { fetchPage } from './pageCode'
 import { fetchPageMap } from './pageModules'
 import { onMove, topPage } from './pages'
+import { findRoute } from './routes'
+import { workspaceOpen } from './workspaceGuard'
 
 const fetched = new Set<string>()
+
+/** Whether the signed-in user may open the page: another workspace's pages are not fetched. */
+function openable(path: string): boolean {
+  const def = findRoute(path)
+  return def !== undefined && workspaceOpen(def)
+}
 
 /**
  * Fetches, all at once, the pages the top page can open that are not fetched yet, and the map of the
@@ -14,7 +22,7 @@ function fetchNext(): void {
   if (!route) return
   void fetchPageMap(route).catch(() => undefined)
   for (const next of links[route] ?? []) {
-    if (fetched.has(next)) continue
+    if (fetched.has(next) || !openable(next)) continue
     fetched.add(next)
     fetchPage(next).catch(() => fetched.delete(next))
   }
