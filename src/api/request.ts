@@ -1,4 +1,5 @@
 import { baseUrl, requestTimeout } from '@/config'
+import { drawingAhead } from '@/platform/drawingAhead'
 import { showToast, whileLoading } from '@/platform/feedback'
 import { markReported } from './reported'
 import { requestHooks } from './requestHooks'
@@ -106,6 +107,8 @@ function isEmpty(data: unknown): boolean {
 }
 
 async function send<T>(method: 'GET' | 'POST', url: string, body: BodyInit | undefined, changes: Custom = {}): Promise<T> {
+  // A page drawn ahead asks nothing of the server: its call never settles.
+  if (drawingAhead()) return new Promise<never>(() => undefined)
   const custom = { ...defaults, ...changes }
   const sent = tokenHeaders(custom)
   const headers = browserHeaders(sent)

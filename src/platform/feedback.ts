@@ -1,4 +1,5 @@
 import { computed, shallowRef } from 'vue'
+import { drawingAhead } from './drawingAhead'
 import { topPage } from './pages'
 
 export type ToastIcon = 'none' | 'success' | 'error'
@@ -34,6 +35,7 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 /** Shows a toast in place of any toast on screen, over a loading overlay that is up. */
 export function showToast(title: string, icon: ToastIcon = 'none', duration = defaultToastDuration): void {
+  if (drawingAhead()) return
   clearTimeout(toastTimer)
   toastState.value = { title, icon }
   toastTimer = setTimeout(() => {
@@ -57,6 +59,7 @@ export const shownLoading = computed(() => {
  * overlay replaces it.
  */
 export function whileLoading<T>(work: Promise<T>, title = '加载中...', mask = true): Promise<T> {
+  if (drawingAhead()) return work
   const ticket = ++loadingTicket
   loadingState.value = { title, mask }
   loadingPage.value = topPage()?.id
@@ -69,6 +72,8 @@ export function whileLoading<T>(work: Promise<T>, title = '加载中...', mask =
 
 /** A confirmation with "取消" and a red confirm button; resolves true on confirm. */
 export function showModal(options: ModalOptions): Promise<boolean> {
+  // A page drawn ahead is never answered.
+  if (drawingAhead()) return new Promise<never>(() => undefined)
   modalState.value?.resolve(false)
   return new Promise((resolve) => {
     modalState.value = {

@@ -1,4 +1,5 @@
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { drawingAhead } from './drawingAhead'
 import { PageContext } from './lifecycle'
 import { fetchPage, loadedPage } from './pageCode'
 import { pageLoadOf } from './pageLoads'
@@ -102,8 +103,9 @@ function unload(entry: PageEntry): void {
   if (entry.def.tab !== undefined && tabs.get(entry.def.tab) === entry) tabs.delete(entry.def.tab)
 }
 
-/** Runs moves one after another, in the order they were asked for. */
+/** Runs moves one after another, in the order they were asked for; a page drawn ahead moves nothing. */
 function enqueue(kind: MoveKind, move: () => Promise<boolean>): Promise<void> {
+  if (drawingAhead()) return Promise.resolve()
   const run = queue.then(move).then((moved) => {
     if (moved) for (const listener of [...moveListeners]) listener(kind)
   })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AppContext } from 'vue'
 
 const state = vi.hoisted(() => ({
   top: 'pages/index/index',
@@ -14,16 +15,19 @@ vi.mock('virtual:page-links', () => ({
   },
 }))
 vi.mock('./pageCode', () => ({
-  fetchPage: vi.fn((path: string) => (state.failing.has(path) ? Promise.reject(new Error('offline')) : Promise.resolve({}))),
+  fetchPage: vi.fn((path: string) => (state.failing.has(path) ? Promise.reject(new Error('offline')) : Promise.resolve({ path }))),
 }))
 vi.mock('./pageModules', () => ({ fetchPageMap: vi.fn(() => Promise.resolve()) }))
+vi.mock('./drawAhead', () => ({ drawAhead: vi.fn() }))
 vi.mock('./pages', () => ({
-  topPage: () => ({ route: state.top }),
+  topPage: () => ({ route: state.top, def: { group: state.top.startsWith('business/') ? 'business' : 'main' } }),
+  alivePages: () => [],
   onMove: (listener: () => void) => void state.moved.push(listener),
 }))
 
 const { fetchPage } = await import('./pageCode')
 const { fetchPageMap } = await import('./pageModules')
+const { drawAhead } = await import('./drawAhead')
 
 /** A page that fetches nothing: it counts as settled after the quiet time. */
 class QuietObserver {
@@ -37,12 +41,13 @@ async function startAhead(): Promise<void> {
   const { installSignedInRole } = await import('./workspaceGuard')
   installSignedInRole(() => state.role)
   const { fetchPagesAhead } = await import('./prefetch')
-  const started = fetchPagesAhead()
+  const started = fetchPagesAhead({} as AppContext)
   await vi.advanceTimersByTimeAsync(300)
   await started
 }
 
 const fetchedPages = () => vi.mocked(fetchPage).mock.calls.map(([path]) => path)
+const drawnPages = () => vi.mocked(drawAhead).mock.calls.map(([page]) => (page as { path: string }).path)
 
 describe('fetching pages ahead', () => {
   beforeEach(() => {
@@ -54,6 +59,7 @@ describe('fetching pages ahead', () => {
     state.role = 0
     vi.mocked(fetchPage).mockClear()
     vi.mocked(fetchPageMap).mockClear()
+    vi.mocked(drawAhead).mockClear()
   })
   afterEach(() => {
     vi.useRealTimers()
@@ -98,5 +104,17 @@ describe('fetching pages ahead', () => {
     for (const moved of state.moved) moved()
     await vi.advanceTimersByTimeAsync(200)
     expect(fetchedPages()).toEqual(['pages/category/goodsDetail'])
+  })
+
+  it("draws the fetched pages of the screen's own workspace, none within a second of a touch", async () => {
+    state.role = 1
+    await startAhead()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(fetchedPages()).toContain('business/pages/home/index')
+    document.dispatchEvent(new Event('touchend'))
+    await vi.advanceTimersByTimeAsync(900)
+    expect(drawnPages()).toEqual([])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(drawnPages()).toEqual(['pages/category/goodsDetail', 'pages/index/search/search', 'pages/category/index'])
   })
 })

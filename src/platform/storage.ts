@@ -1,3 +1,5 @@
+import { drawingAhead } from './drawingAhead'
+
 /**
  * The app's key-value storage: JSON values in localStorage under one prefix, so that
  * clearing it never touches what the runtime itself keeps (the privacy consent).
@@ -37,6 +39,7 @@ export function getStorage<T = unknown>(key: string): T | '' {
  * instead, and the older stored copy goes, so that a reload never brings it back.
  */
 export function setStorage(key: string, value: unknown): void {
+  if (drawingAhead()) return
   const text = String(JSON.stringify(value))
   if (saved(key, text)) {
     unsaved.delete(key)
@@ -57,12 +60,14 @@ function saved(key: string, text: string): boolean {
 }
 
 export function removeStorage(key: string): void {
+  if (drawingAhead()) return
   unsaved.delete(key)
   area()?.removeItem(prefix + key)
 }
 
 /** Removes every key of the app. */
 export function clearStorage(): void {
+  if (drawingAhead()) return
   unsaved.clear()
   const store = area()
   if (!store) return
