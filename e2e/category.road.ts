@@ -9,7 +9,7 @@ it("the home's category shortcut opens the tab on its second level; the price so
   await expect.poll(() => addressOf(page)).toBe('/pages/category/index')
   const tab = page.locator('[data-route="pages/category/index"]')
   const names = () => tab.locator('.goods-row__name').allTextContents()
-  await expect.poll(() => tab.locator('.category__tab.van-tab--active').innerText()).toBe('绿茶')
+  await expect.poll(() => tab.locator('.category__tab--current').innerText()).toBe('绿茶')
   await expect.poll(() => tab.locator('.category__entry--selected').innerText()).toBe('龙井')
   await expect.poll(names).toEqual(['西湖龙井 明前特级', '龙井 雨前一级 经典袋装'])
 
@@ -26,7 +26,7 @@ it("the home's category shortcut opens the tab on its second level; the price so
   await screenshot(page, 'category-all')
   await popup.getByRole('button', { name: '品牌' }).click()
   await popup.waitFor({ state: 'hidden' })
-  await expect.poll(() => tab.locator('.category__tab.van-tab--active').innerText()).toBe('品牌')
+  await expect.poll(() => tab.locator('.category__tab--current').innerText()).toBe('品牌')
   await expect.poll(() => tab.locator('.category__entry--selected').innerText()).toBe('西湖春')
   // The price order stays while the tab and the entry change.
   await expect.poll(names).toEqual(['西湖龙井 明前特级', '龙井 雨前一级 经典袋装', '洞庭碧螺春 一级'])

@@ -9,9 +9,9 @@ import { pageSize } from './paging'
 /**
  * A list loaded ten records at a time behind the overlay "加载中...", ending with a page that
  * brings fewer. A restart asks for page 1 again; its answer replaces the rows and brings the page
- * back to the top. An answer to a page asked for before the latest restart is dropped, so no
- * record is listed twice. A failed page sets `error` (the list control then waits for a tap) and
- * is asked for again by the next load. `first`, when given, may hand over the first page 1 (the
+ * back to the top (the list's first answer of all leaves it where it is). An answer to a page
+ * asked for before the latest restart is dropped, so no record is listed twice. A failed page sets
+ * `error` (the list control then waits for a tap) and is asked for again by the next load. `first`, when given, may hand over the first page 1 (the
  * page's early load).
  */
 export function usePagedList<T>(
@@ -49,7 +49,8 @@ export function usePagedList<T>(
         const list = Array.isArray(records) ? records : []
         answered = currentPage
         rows.value = currentPage === 1 ? list : [...rows.value, ...list]
-        if (currentPage === 1) page?.scrollTo(0)
+        // The first answer of all has nothing to bring back to the top (and spares a layout).
+        if (currentPage === 1 && loaded.value) page?.scrollTo(0)
         finished.value = list.length < pageSize
         loaded.value = true
         settle()

@@ -67,8 +67,13 @@ export function useCategoryTab() {
     return api.ListRecommendGood({ ...query, categoryId: null })
   }, firstPageAhead)
 
-  // The first lists of each kind come from the tab's early load, asked for when it opened.
+  // The first lists of each kind come from the tab's early load, asked for when it opened. They are
+  // applied once the first brand's goods have answered too, so that tabs, menu and goods draw at once.
   const ahead = useEarlyLoad<Awaited<ReturnType<typeof categoryLists>>>()()
+  const aheadSettled = ahead?.then(([, brands]) => brands.firstGoods?.goods).then(
+    () => undefined,
+    () => undefined,
+  )
   let categoriesAhead = ahead?.then(([categories]) => categories)
   let brandsAhead = ahead?.then(([, brands]) => brands)
 
@@ -86,8 +91,10 @@ export function useCategoryTab() {
 
   /** The first-level categories, which also become the top tabs; undefined once superseded. */
   async function loadCategories(live: Live): Promise<Category[] | undefined> {
-    const asked = categoriesAhead ?? api.getCategoryList({ type: 1 })
+    const early = categoriesAhead
+    const asked = early ?? api.getCategoryList({ type: 1 })
     categoriesAhead = undefined
+    if (early) await aheadSettled
     const { records } = await asked
     if (!live()) return undefined
     const list = Array.isArray(records) ? records : []

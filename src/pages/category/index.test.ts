@@ -11,7 +11,7 @@ vi.mock('@/platform/pageModules', async (original) => (await import('@/test/page
 const { server, requests } = useShopPages('pages/category/index', 'pages/category/categoryList')
 
 const texts = (selector: string) => [...topPageElement().querySelectorAll(selector)].map((el) => el.textContent?.trim())
-const currentTab = () => texts('.category__tab.van-tab--active')[0]
+const currentTab = () => texts('.category__tab--current')[0]
 const selectedEntry = () => texts('.category__entry--selected')[0]
 const goodsNames = () => texts('.goods-row__name')
 const goodsPaths = ['/api/customer/product/ListRecommendGood', '/api/customer/product/listGoodsByCid', '/api/customer/product/listGoodsByBid']
@@ -113,6 +113,34 @@ describe('tabs and menu', () => {
     await settle()
     expect([currentTab(), texts('.category__entry'), selectedEntry()]).toEqual(['绿茶', ['热销推荐', '龙井', '碧螺春', '黄山毛峰'], '龙井'])
     expect(lastGoodsRequest()).toEqual(['listGoodsByCid', expect.objectContaining({ categoryId: '101' })])
+  })
+
+  it('the tabs are a tablist: the current one alone in the tab order; arrows (wrapping), Home and End choose and focus another', async () => {
+    await openPage('/pages/category/index')
+    const tabs = () => [...topPageElement().querySelectorAll<HTMLElement>('[role="tablist"] [role="tab"]')]
+    const state = () => {
+      const focused = tabs().filter((tab) => tab.tabIndex === 0)
+      const chosen = tabs().filter((tab) => tab.getAttribute('aria-selected') === 'true')
+      return [focused.map((tab) => tab.textContent?.trim()), chosen.map((tab) => tab.textContent?.trim()), document.activeElement?.textContent?.trim()]
+    }
+    const press = async (key: string) => {
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+      await settle()
+    }
+    tabs()[0].focus()
+    expect(state()).toEqual([['品牌'], ['品牌'], '品牌'])
+    const seen = []
+    for (const key of ['ArrowLeft', 'ArrowRight', 'ArrowRight', 'End', 'Home']) {
+      await press(key)
+      seen.push([...state(), selectedEntry()])
+    }
+    expect(seen).toEqual([
+      [['茶具'], ['茶具'], '茶具', '品茗杯'],
+      [['品牌'], ['品牌'], '品牌', '西湖春'],
+      [['绿茶'], ['绿茶'], '绿茶', '龙井'],
+      [['茶具'], ['茶具'], '茶具', '品茗杯'],
+      [['品牌'], ['品牌'], '品牌', '西湖春'],
+    ])
   })
 
   it('tapping the current tab again loads its menu and goods again; "热销推荐" lists the recommended goods', async () => {
