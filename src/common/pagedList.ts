@@ -11,8 +11,8 @@ import { pageSize } from './paging'
  * brings fewer. A restart asks for page 1 again; its answer replaces the rows and brings the page
  * back to the top (the list's first answer of all leaves it where it is). An answer to a page
  * asked for before the latest restart is dropped, so no record is listed twice. A failed page sets
- * `error` (the list control then waits for a tap) and is asked for again by the next load. `first`, when given, may hand over the first page 1 (the
- * page's early load).
+ * `error` (the list control then waits for a tap) and is asked for again by the next load. `first`,
+ * when given, may hand over the first page 1 (the page's early load).
  */
 export function usePagedList<T>(
   fetch: (query: { currentPage: number; size: number }) => Promise<Partial<PageResult<T>>>,
