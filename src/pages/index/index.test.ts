@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import type { CategoryShortcut } from '@/api/types/goods'
 import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/pages'
+import { pictureUrl } from '@/plugins/picture'
 import { useAppStore } from '@/store'
 import { openPage, settle, tap, topPageElement } from '@/test/app'
 import { goodsListItem, seedGoods } from '../../../demo/seed/goods'
@@ -42,6 +43,28 @@ describe('the title bar', () => {
     topPage()!.context.run('pageScroll', { scrollTop: 40 })
     await settle()
     expect(bar().pointerEvents).toBe('')
+  })
+})
+
+describe('the first screen', () => {
+  it("draws the app's own pictures inline: only the server's pictures load as pictures", async () => {
+    const tree: CategoryShortcut = { categoryId: 7, categoryName: '茶树认领', image: '/tree.webp' }
+    answerWith(server, '/api/customer/product/categoryHomePage', [tree, ...shortcuts(10)])
+    await openPage('/pages/index/index')
+    const tiles = [...topPageElement().querySelectorAll('.shortcuts__item')].map((tile) => ({
+      name: tile.querySelector('.shortcuts__name')?.textContent,
+      picture: tile.querySelector('img')?.getAttribute('src') ?? (tile.querySelector('.shortcuts__picture svg') ? 'inline' : null),
+      circle: tile.querySelectorAll('.shortcuts__circle svg').length,
+    }))
+    expect(tiles).toEqual([
+      { name: '茶树认领', picture: 'inline', circle: 1 },
+      ...shortcuts(8).map((s) => ({ name: s.categoryName, picture: pictureUrl(s.image), circle: 1 })),
+      { name: '更多', picture: 'inline', circle: 1 },
+    ])
+    expect(topPageElement().querySelector('.home__carousel svg')).not.toBeNull()
+    const ownPictures = [...topPageElement().querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '').filter((src) => src.startsWith('data:') || src.includes('/static/'))
+    expect(ownPictures).toEqual([])
+    expect(topPageElement().querySelectorAll('[style*="background-image"]')).toHaveLength(0)
   })
 })
 

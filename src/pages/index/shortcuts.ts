@@ -1,19 +1,22 @@
 import type { Category, CategoryShortcut } from '@/api/types/goods'
 import { navigateTo } from '@/platform/pages'
-import { pictureUrl } from '@/plugins/picture'
 import { switchTo } from '@/plugins/utils'
-import cmore from '@/static/images/home/cmore.svg'
-import culture from '@/static/images/home/culture.svg'
-import tree from '@/static/images/home/tree.svg'
+import cmore from '@/static/images/home/cmore.svg?raw'
+import culture from '@/static/images/home/culture.svg?raw'
+import tree from '@/static/images/home/tree.svg?raw'
 import { vuex } from '@/store'
 
 const categoryTab = 'pages/category/index'
 
-/** The shortcut that stands for all the categories the grid leaves out. */
-export const moreShortcut: CategoryShortcut = { categoryName: '更多', categoryId: '003', image: cmore }
+/** The shortcut that stands for all the categories the grid leaves out; its picture is the app's own. */
+export const moreShortcut: CategoryShortcut = { categoryName: '更多', categoryId: '003', image: '' }
 
-/** Shortcuts drawn with the app's own pictures, by name. */
-const localPictures: Record<string, string> = { 茶树认领: tree, 茶文化: culture, 更多: cmore }
+/** Shortcuts drawn with the app's own pictures (their SVG markup), by name. */
+const localPictures = new Map([
+  ['茶树认领', tree],
+  ['茶文化', culture],
+  ['更多', cmore],
+])
 
 /** Shortcuts whose tap opens a page of their own. */
 const shortcutPages: Record<string, string> = {
@@ -29,7 +32,8 @@ export function tenRule(list: readonly CategoryShortcut[]): CategoryShortcut[] {
 /** A first-level category as a shortcut; it names no second level. */
 export const categoryShortcut = ({ categoryId, categoryName, image }: Category): CategoryShortcut => ({ categoryId, categoryName, image })
 
-export const shortcutPicture = (s: CategoryShortcut): string => localPictures[s.categoryName] ?? pictureUrl(s.image)
+/** The app's own picture of a shortcut, drawn inline; none for a shortcut with a server picture. */
+export const localShortcutPicture = (s: CategoryShortcut): string | undefined => localPictures.get(s.categoryName)
 
 /** Opens a shortcut: its own page, the category tab as it is ("更多"), or the category tab on its category. */
 export function openShortcut(s: CategoryShortcut): void {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import type { IndexOrders, TeaMasterProfile } from '@/api/types'
+import type { IndexOrders, TeaMasterProfile, WorkOrder } from '@/api/types'
 import { navigateBack, navigateTo, showTop } from '@/platform/pages'
 import { pictureUrl } from '@/plugins/picture'
 import logo from '@/static/images/logo/logo2.svg'
@@ -93,6 +93,17 @@ describe('the task panel', () => {
     answer.release()
     await settle()
     expect(bars()).toEqual(units(300, 150))
+  })
+
+  it("shows a booker's picture, and the app's own drawn inline for a booker without one", async () => {
+    const order = (id: number, clientImage: string): WorkOrder => ({
+      id, orderCode: `TS${id}`, clientImage, clientName: `客户${id}`, clientPhone: '', startTime: '', endTime: '', address: '',
+    })
+    answerWith(server, indexPath, { todayOrders: 1, tomorrowOrders: 1, todayInfo: order(1, '/a/1.webp'), tomorrowInfo: order(2, '') } satisfies IndexOrders)
+    await openPage(home)
+    const pictures = [...topPageElement().querySelectorAll('.work-order')].map((line) =>
+      line.querySelector('img')?.getAttribute('src') ?? (line.querySelector('.work-order__picture svg') ? 'inline' : null))
+    expect(pictures).toEqual([pictureUrl('/a/1.webp'), 'inline'])
   })
 
   it("shows each day's card with its count and order; its line and its link open the details and the day's list", async () => {
