@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/api/catalogue'
 import type { Id, PlatformAddress, ShopAfterSaleDetail, ShopOrderDetail, TransportStep } from '@/api/types'
 import { openHomeOnRefunds } from '@/business/common/homeHandover'
+import { orderPreview, type OrderPreview } from '@/business/common/orderPreview'
 import { merchantOrderStatus, merchantRefundStatus } from '@/business/common/orderStatus'
 import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
@@ -79,6 +80,8 @@ export function useOrderDetail() {
   const refundMode = ref(false)
   let fromHome = false
   const record = shallowRef<DetailRecord | null>(null)
+  /** The goods and amounts of the card that opened the order, drawn until the record has come. */
+  const preview = shallowRef<OrderPreview>()
   const address = shallowRef<PlatformAddress | null>(null)
   const latest = useLatest()
   // The record is asked for on every show.
@@ -98,6 +101,7 @@ export function useOrderDetail() {
     id = decodeValue(query.id)
     refundMode.value = decodeValue(query.type) !== ''
     fromHome = decodeValue(query.from) === 'me'
+    preview.value = refundMode.value ? undefined : orderPreview(id)
   })
   onShow(() => {
     loadRecord()
@@ -109,9 +113,12 @@ export function useOrderDetail() {
   const refund = computed(() => (refundMode.value ? (record.value as ShopAfterSaleDetail | null) : null))
   const order = computed(() => (refundMode.value ? null : (record.value as ShopOrderDetail | null)))
 
+  /** The order drawn: the record, or the card's preview before it (none once a load has failed). */
+  const shown = computed(() => order.value ?? (refundMode.value || first.failed ? null : preview.value))
+
   const amounts = computed((): Array<readonly [label: string, cents: number | undefined]> => {
     if (refund.value) return [['退款金额', refund.value.refundPrice]]
-    if (order.value) return [['商品总金额', order.value.price], ['实付总金额', order.value.couponPrice]]
+    if (shown.value) return [['商品总金额', shown.value.price], ['实付总金额', shown.value.couponPrice]]
     return []
   })
 
@@ -146,7 +153,7 @@ export function useOrderDetail() {
   return {
     first,
     refundMode,
-    lines: computed(() => listOf(record.value?.goodsSizeList)),
+    lines: computed(() => listOf((refund.value ?? shown.value)?.goodsSizeList)),
     address,
     amounts,
     rowBlocks,

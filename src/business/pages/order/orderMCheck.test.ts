@@ -1,11 +1,13 @@
+import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
 import { api } from '@/api/catalogue'
 import type { ShopAfterSaleDetail, ShopOrderDetail, TransportStep } from '@/api/types'
 import { takeHomeSubTab } from '@/business/common/homeHandover'
+import { keepOrderPreviews } from '@/business/common/orderPreview'
 import { toastState } from '@/platform/feedback'
 import { getCurrentPages, navigateBack } from '@/platform/pages'
 import { openPage, settle, tap, textsOf, topPageElement } from '@/test/app'
-import { answerWith, sentTo } from '@/test/pages'
+import { answerWith, held, refuseCall, sentTo } from '@/test/pages'
 import { vuex } from '@/store'
 import { useListPages, wait } from './test/orderListTest'
 
@@ -204,5 +206,41 @@ describe('the refund detail', () => {
     await navigateBack()
     await wait(1500)
     expect(stack()).toEqual(['/business/pages/order/orderMAll?type=0', '/business/pages/order/saleMAll'])
+  })
+
+  describe("opened from a home card, it draws the card's goods and amounts until its answer", () => {
+    const card = { mainOrMerchantId: 9001, goodsSizeList: [{ image: '', goodsName: '白毫银针', sizeName: '50g', price: 9900, num: 1 }], price: 9900, couponPrice: 9400 }
+    const drawn = () => [textsOf('.shop-goods__name'), textsOf('.order-check__amount dd')]
+
+    it('and then the answer', async () => {
+      keepOrderPreviews([card])
+      const answer = held()
+      server.use(http.get(`*${orderPath}`, async () => {
+        await answer.promise
+        return HttpResponse.json({ success: true, data: order(1), msg: '', code: 200 })
+      }))
+      await openPage(detail('id=9001&from=me'))
+      expect(drawn()).toEqual([['白毫银针'], ['¥99', '¥94']])
+      answer.release()
+      await settle()
+      expect(drawn()).toEqual([['武夷山大红袍'], ['¥259.98', '¥249.98']])
+    })
+
+    it.each([
+      ['another order', 'id=9002&from=me'],
+      ['a refund of that id', 'id=9001&type=1&from=me'],
+    ])('but nothing of it for %s', async (_case, query) => {
+      keepOrderPreviews([card])
+      server.use(http.get(`*${orderPath}`, () => new Promise(() => undefined)), http.get(`*${refundPath}`, () => new Promise(() => undefined)))
+      await openPage(detail(query))
+      expect(textsOf('.shop-goods__name')).toEqual([])
+    })
+
+    it('nor once its load has failed', async () => {
+      keepOrderPreviews([card])
+      refuseCall(server, 'get', orderPath, '订单不存在')
+      await openPage(detail('id=9001&from=me'))
+      expect(textsOf('.shop-goods__name')).toEqual([])
+    })
   })
 })
