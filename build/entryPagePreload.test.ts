@@ -7,12 +7,18 @@ const lists = {
   teaMaster: JSON.stringify([[], ['t.js']]),
 }
 
-/** Runs the inline script as the page would, and gives the files it linked. */
+/** Runs the inline script as the page would, and gives the files it linked (styles marked to hold the first paint). */
 function linked(): string[] {
-  const written: string[] = []
-  vi.spyOn(document, 'write').mockImplementation((...html: string[]) => void written.push(html.join('')))
   new Function(chooser(lists))()
-  return written.map((tag) => /href="\.\/([^"]+)"/.exec(tag)![1])
+  const links = [...document.head.querySelectorAll('link')]
+  for (const link of links) link.remove()
+  return links.map((link) => {
+    const file = link.getAttribute('href')!.replace('./', '')
+    const held = link.rel === 'stylesheet' && link.getAttribute('blocking') === 'render'
+    expect([link.rel, link.getAttribute('crossorigin')]).toEqual([file.endsWith('.css') ? 'stylesheet' : 'modulepreload', ''])
+    expect(held).toBe(file.endsWith('.css'))
+    return file
+  })
 }
 
 const session = (userType: unknown, expires = 0) => {
@@ -25,7 +31,6 @@ afterEach(() => {
   vi.useRealTimers()
   localStorage.clear()
   location.hash = ''
-  vi.restoreAllMocks()
 })
 
 describe('the preload of the stored role', () => {

@@ -40,16 +40,18 @@ function pageFiles(chunks: Chunk[], bundle: Record<string, unknown>, pages: read
 /**
  * Picks the role of the last session before the app's code runs, as the app's landing does: a
  * stored token that has not expired and the stored `userType`; anything unreadable is a guest. A
- * start on another page's address preloads nothing. The links are written by the parser, so
- * that the styles hold the first paint back as a static link would.
+ * start on another page's address preloads nothing. The links are added to the head as elements
+ * (the parser written to would cost a pass of its own per link); the styles are marked to hold
+ * the first paint back, as a static link does.
  */
 export function chooser(lists: Record<keyof RoleHomes, string>): string {
   return `(function(){var r=0;try{var s=localStorage,t=JSON.parse(s.getItem('brumeli:Token')),d=JSON.parse(s.getItem('brumeli:ldData'));`
     + `if(t&&t.value&&(!t.expires||t.expires>Date.now())&&d&&typeof d.userType=='number'&&isFinite(d.userType))r=d.userType}catch(e){}`
     + `var h=location.hash.replace(/^#\\/*/,'').split('?')[0];if(h&&h!='pages/index/index')return;`
     + `var l=r===0?${lists.customer}:r===1?${lists.merchant}:${lists.teaMaster};`
-    + `for(var i=0;i<l[0].length;i++)document.write('<link rel="stylesheet" crossorigin href="./'+l[0][i]+'">');`
-    + `for(i=0;i<l[1].length;i++)document.write('<link rel="modulepreload" crossorigin href="./'+l[1][i]+'">')})()`
+    + `function k(r,f){var e=document.createElement('link');e.rel=r;e.setAttribute('crossorigin','');e.href='./'+f;`
+    + `if(r=='stylesheet')e.setAttribute('blocking','render');document.head.appendChild(e)}`
+    + `for(var i=0;i<l[0].length;i++)k('stylesheet',l[0][i]);for(i=0;i<l[1].length;i++)k('modulepreload',l[1][i])})()`
 }
 
 /**
