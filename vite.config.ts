@@ -19,8 +19,8 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
 /** The first pages of each role's home, whose code comes with the app's own. */
 const roleHomes = {
   customer: ['/src/pages/index/index.vue'],
-  merchant: ['/src/business/pages/home/index.vue', '/src/business/pages/order/components/orderSection.vue'],
-  teaMaster: ['/src/teaMaster/pages/home/index.vue'],
+  merchant: ['/src/business/pages/home/index.vue', '/src/business/pages/order/components/orderSection.vue', '/src/api/catalogue/groups.ts'],
+  teaMaster: ['/src/teaMaster/pages/home/index.vue', '/src/api/catalogue/groups.ts'],
 }
 
 export default defineConfig({

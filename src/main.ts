@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { loadCatalogue } from './api/catalogue'
 import { isReportedRejection } from './api/reported'
 import { installFloorHooks } from './floorHooks'
 import { landingPath, onLaunch, roleLanding } from './launch'
@@ -27,6 +28,16 @@ app.use(utilsPlugin).use(apiPlugin).use(storePlugin).use(createPinia()).use(kitP
 app.mount('#app')
 keepDialogFocus()
 
+/**
+ * The catalogue's groups and the feedback layer, neither of which the first page draws. Fetched
+ * ahead only: what fails here is fetched again where it is needed.
+ */
+function afterFirstPage(): void {
+  const ignoreFailure = () => undefined
+  loadCatalogue().catch(ignoreFailure)
+  import('./platform/FeedbackLayer.vue').catch(ignoreFailure)
+}
+
 // The splash of index.html goes in the frame that draws the first page, or the first-run prompt.
 const dropSplash = () => requestAnimationFrame(() => document.getElementById('splash')?.remove())
 if (privacyState.value === 'asking') dropSplash()
@@ -39,8 +50,10 @@ void privacyConsent().then(() => {
   appShown()
   mirrorAddress()
   followForeground()
-  // Fetching ahead starts once the app's own load is over: its code need not come before.
-  const fetchAhead = () => void import('./platform/prefetch').then(({ fetchPagesAhead }) => fetchPagesAhead())
+  // Fetching ahead starts once the app's own load is over: its code need not come before. What the
+  // first page does not draw comes once it has settled, or at the first touch.
+  const fetchAhead = () => void import('./platform/prefetch').then(({ fetchPagesAhead }) => fetchPagesAhead(app._context)).then(afterFirstPage)
+  document.addEventListener('touchstart', afterFirstPage, { once: true, capture: true, passive: true })
   if (document.readyState === 'complete') fetchAhead()
   else window.addEventListener('load', fetchAhead, { once: true })
   void settled().then(dropSplash)

@@ -1,8 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { afterAll, afterEach, beforeAll, describe, expect, expectTypeOf, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { myCache } from '@/plugins/cache'
-import { api, customerApi, loginApi, merchantApi, teaMasterApi, type Entry } from './catalogue'
+import { api, type Entry } from './catalogue'
+import { customerApi } from './catalogue/customer'
+import { loginApi } from './catalogue/login'
+import { merchantApi } from './catalogue/merchant'
+import { teaMasterApi } from './catalogue/teaMaster'
 import type { Brand, Category, CustomerProfile, Id, PageResult, TeaMaster, Unread } from './types'
 
 interface Seen {
@@ -176,5 +180,41 @@ describe('$api', () => {
     expectTypeOf(brands).returns.resolves.toEqualTypeOf<{ records: Brand[] }>()
     expectTypeOf(categories).returns.resolves.toEqualTypeOf<{ records: Category[] }>()
     expectTypeOf(api.bindMobile).parameter(0).toEqualTypeOf<{ code: string; mobilePhone: string; unionId?: string }>()
+  })
+})
+
+describe('$api before the groups have come', () => {
+  /** A catalogue module fresh from start-up: only the home's first-screen calls built. */
+  async function freshCatalogue() {
+    vi.resetModules()
+    ;(await import('@/floorHooks')).installFloorHooks(() => undefined)
+    return import('./catalogue')
+  }
+
+  it('builds the home\'s first-screen calls at once and sends a later call once the groups have come', async () => {
+    const fresh = await freshCatalogue()
+    expect(Object.keys(fresh.api).sort()).toEqual(['ListRecommendGood', 'categoryHomePage', 'getCartNumber', 'getCategoryList', 'getServicePhone'])
+
+    await expect(fresh.api.selectUserMessage()).resolves.toEqual(ok.data)
+    expect(seen.map((request) => request.path)).toEqual(['/api/customer/information/selectUserMessage'])
+    expect(Object.keys(fresh.api)).toHaveLength(158)
+  })
+
+  it('fetches the groups again at the next call when their fetch failed', async () => {
+    vi.doMock('./catalogue/groups', () => {
+      throw new Error('offline')
+    })
+    const fresh = await freshCatalogue()
+    await expect(fresh.api.selectUserMessage()).rejects.toThrow()
+    vi.doUnmock('./catalogue/groups')
+    await expect(fresh.api.selectUserMessage()).resolves.toEqual(ok.data)
+    expect(seen).toHaveLength(1)
+  })
+
+  it('is no thenable, so that awaiting it fetches nothing', async () => {
+    const fresh = await freshCatalogue()
+    expect(Reflect.get(fresh.api, 'then')).toBeUndefined()
+    expect(await Promise.resolve(fresh.api)).toBe(fresh.api)
+    expect(Object.keys(fresh.api)).toHaveLength(5)
   })
 })

@@ -10,6 +10,9 @@ globalThis.fetch = async () => {
   throw new TypeError('Failed to fetch')
 }
 
+// The catalogue's groups come after the app's first paint; tests start with them there.
+beforeAll(async () => (await import('@/api/catalogue')).loadCatalogue())
+
 // Imported once the test file has declared its mocks, so that the hooks' modules see them.
 beforeAll(async () =>
   (await import('@/floorHooks')).installFloorHooks((msg) => void import('@/plugins/session').then(({ endExpiredLogin }) => endExpiredLogin(msg))),

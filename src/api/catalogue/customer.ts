@@ -50,6 +50,7 @@ import type {
   WalletLedgerEntry,
   WxPayRequest,
 } from '../types'
+import { customerHomeApi } from './customerHome'
 import { has, type Group, type UntypedArgs } from './entry'
 
 /** Sort keys of the category tab's goods lists: null unsorted, 0 or 1 the direction. */
@@ -246,11 +247,9 @@ export interface CustomerCalls {
 }
 
 export const customerApi: Group<CustomerCalls> = {
-  ListRecommendGood: { method: 'GET', path: '/api/customer/product/ListRecommendGood', style: 'query' },
+  ...customerHomeApi,
   listGoodsByCid: { method: 'GET', path: '/api/customer/product/listGoodsByCid', style: 'query' },
   listGoodsByBid: { method: 'GET', path: '/api/customer/product/listGoodsByBid', style: 'query' },
-  categoryHomePage: { method: 'GET', path: '/api/customer/product/categoryHomePage', style: 'none' },
-  getCategoryList: { method: 'GET', path: '/api/customer/product/CategoryList', style: 'query' },
   selectGoodsDetails: { method: 'GET', path: '/api/customer/product/selectGoodsDetails', style: 'query' },
   selectGoods: { method: 'GET', path: '/api/customer/variety/selectGoods', style: 'query' },
   ListRecommendCate: { method: 'GET', path: '/api/customer/product/ListRecommendCate', style: 'none' },
@@ -263,7 +262,6 @@ export const customerApi: Group<CustomerCalls> = {
 
   getGoodsSize: { method: 'GET', path: '/api/customer/goodsCart/goodsSize', style: 'query' },
   addCart: { method: 'POST', path: '/api/customer/goodsCart/addCart', style: 'body' },
-  getCartNumber: { method: 'GET', path: '/api/customer/goodsCart/getCartNumber', style: 'none' },
   cartGoodsList: { method: 'GET', path: '/api/customer/goodsCart/cartGoodsList', style: 'none' },
   updateGoodsNum: { method: 'GET', path: '/api/customer/goodsCart/updateGoodsNum', style: 'query' },
   deleteGoods: { method: 'GET', path: '/api/customer/goodsCart/deleteGoods', style: 'query' },
@@ -361,7 +359,6 @@ export const customerApi: Group<CustomerCalls> = {
   WXBind: { method: 'GET', path: '/api/customer/commonFunction/WXBind', style: 'query' },
   WXUnbind: { method: 'GET', path: '/api/customer/commonFunction/WXUnbind', style: 'query' },
   logout: { method: 'GET', path: '/api/customer/commonFunction/logout', style: 'query' },
-  getServicePhone: { method: 'GET', path: '/api/customer/commonFunction/getServicePhone', style: 'none' },
   selectCouponList: { method: 'GET', path: '/api/customer/information/selectCouponList', style: 'query' },
   reliesMobile: { method: 'GET', path: '/api/customer/clientBusiness/reliesMobile', style: 'none' },
   bindMobile: { method: 'GET', path: '/api/customer/clientBusiness/bindMobile', style: 'query' },
