@@ -9,6 +9,7 @@ import { appShown, followForeground } from './platform/appLifecycle'
 import { mirrorAddress, openFirstPage } from './platform/browserHistory'
 import { keepDialogFocus } from './platform/dialogFocus'
 import { setLonePageBack, settled } from './platform/pages'
+import { pageSettled } from './platform/pageSettled'
 import { privacyConsent, privacyState } from './platform/privacy'
 import { exposeServices } from './platform/services'
 import { apiPlugin, kitPlugin, utilsPlugin } from './plugins'
@@ -28,12 +29,17 @@ app.use(utilsPlugin).use(apiPlugin).use(storePlugin).use(createPinia()).use(kitP
 app.mount('#app')
 keepDialogFocus()
 
+let followed = false
+
 /**
- * The catalogue's groups and the feedback layer, neither of which the first page draws. Fetched
- * ahead only: what fails here is fetched again where it is needed.
+ * What the first page does not draw: fetching pages ahead, the catalogue's groups and the feedback
+ * layer. Fetched ahead only: what fails here is fetched again where it is needed.
  */
 function afterFirstPage(): void {
+  if (followed) return
+  followed = true
   const ignoreFailure = () => undefined
+  import('./platform/prefetch').then(({ fetchPagesAhead }) => fetchPagesAhead(app._context), ignoreFailure)
   loadCatalogue().catch(ignoreFailure)
   import('./platform/FeedbackLayer.vue').catch(ignoreFailure)
 }
@@ -50,11 +56,8 @@ void privacyConsent().then(() => {
   appShown()
   mirrorAddress()
   followForeground()
-  // Fetching ahead starts once the app's own load is over: its code need not come before. What the
-  // first page does not draw comes once it has settled, or at the first touch.
-  const fetchAhead = () => void import('./platform/prefetch').then(({ fetchPagesAhead }) => fetchPagesAhead(app._context)).then(afterFirstPage)
+  // Once the first page has settled, or at the first touch.
   document.addEventListener('touchstart', afterFirstPage, { once: true, capture: true, passive: true })
-  if (document.readyState === 'complete') fetchAhead()
-  else window.addEventListener('load', fetchAhead, { once: true })
+  void pageSettled().then(afterFirstPage)
   void settled().then(dropSplash)
 })

@@ -29,21 +29,13 @@ const { fetchPage } = await import('./pageCode')
 const { fetchPageMap } = await import('./pageModules')
 const { drawAhead } = await import('./drawAhead')
 
-/** A page that fetches nothing: it counts as settled after the quiet time. */
-class QuietObserver {
-  observe(): void {}
-  disconnect(): void {}
-}
-
 /** A fresh copy of the module: its fetched pages are its own. */
 async function startAhead(): Promise<void> {
   vi.resetModules()
   const { installSignedInRole } = await import('./workspaceGuard')
   installSignedInRole(() => state.role)
   const { fetchPagesAhead } = await import('./prefetch')
-  const started = fetchPagesAhead({} as AppContext)
-  await vi.advanceTimersByTimeAsync(300)
-  await started
+  fetchPagesAhead({} as AppContext)
 }
 
 const fetchedPages = () => vi.mocked(fetchPage).mock.calls.map(([path]) => path)
@@ -52,7 +44,6 @@ const drawnPages = () => vi.mocked(drawAhead).mock.calls.map(([page]) => (page a
 describe('fetching pages ahead', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.stubGlobal('PerformanceObserver', QuietObserver)
     state.top = 'pages/index/index'
     state.moved = []
     state.failing.clear()
@@ -63,7 +54,6 @@ describe('fetching pages ahead', () => {
   })
   afterEach(() => {
     vi.useRealTimers()
-    vi.unstubAllGlobals()
   })
 
   it('fetches every page the screen opens, and its map, in the first idle moment', async () => {

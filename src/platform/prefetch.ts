@@ -76,46 +76,16 @@ function touched(): void {
 const whenIdle = (run: () => void) =>
   'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 200)
 
-/** Time without a finished fetch after which the page counts as loaded. */
-const quiet = 300
-
-/** Resolves once the page has fetched nothing for a while and the pictures it is loading have come. */
-function pageSettled(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const done = () => {
-      watcher.disconnect()
-      resolve()
-    }
-    let timer = setTimeout(done, quiet)
-    const watcher = new PerformanceObserver(() => {
-      clearTimeout(timer)
-      timer = setTimeout(done, quiet)
-    })
-    watcher.observe({ type: 'resource' })
-  }).then(() =>
-    Promise.all(
-      [...document.querySelectorAll('img')]
-        .filter((picture) => !picture.complete)
-        .map((picture) => new Promise((arrived) => {
-          picture.addEventListener('load', arrived, { once: true })
-          picture.addEventListener('error', arrived, { once: true })
-        })),
-    ).then(() => undefined),
-  )
-}
-
 /**
- * Fetches ahead the code of the pages each screen can open, in one batch: in the first idle moment
- * once the entry page has loaded with its pictures and after every move, and at the latest when a
- * finger touches the screen; then draws those of the top page's own workspace once each, off the
- * document (in the app's context `appContext`), one per idle moment and none within a second of a
- * touch. Started after the app's own load.
+ * Fetches ahead the code of the pages each screen can open, in one batch: in the next idle moment
+ * and after every move, and at the latest when a finger touches the screen; then draws those of the
+ * top page's own workspace once each, off the document (in the app's context `appContext`), one per
+ * idle moment and none within a second of a touch. Started once the first page has settled.
  */
-export async function fetchPagesAhead(appContext?: AppContext): Promise<void> {
+export function fetchPagesAhead(appContext?: AppContext): void {
   app = appContext
   document.addEventListener('touchstart', fetchNext, { capture: true, passive: true })
   for (const type of ['touchstart', 'touchend']) document.addEventListener(type, touched, { capture: true, passive: true })
-  await pageSettled()
   whenIdle(fetchNext)
   onMove(() => whenIdle(fetchNext))
 }
