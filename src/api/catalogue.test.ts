@@ -211,6 +211,15 @@ describe('$api before the groups have come', () => {
     expect(seen).toHaveLength(1)
   })
 
+  it('sends nothing, even once the groups have come, for a call made while a page is drawn ahead', async () => {
+    const fresh = await freshCatalogue()
+    const { whileDrawingAhead } = await import('@/platform/drawingAhead')
+    whileDrawingAhead(() => void fresh.api.selectUserMessage())
+    await fresh.loadCatalogue()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(seen).toEqual([])
+  })
+
   it('is no thenable, so that awaiting it fetches nothing', async () => {
     const fresh = await freshCatalogue()
     expect(Reflect.get(fresh.api, 'then')).toBeUndefined()

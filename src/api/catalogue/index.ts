@@ -1,3 +1,4 @@
+import { drawingAhead } from '@/platform/drawingAhead'
 import { buildGroup } from './entry'
 import type { CustomerCalls } from './customer'
 import { customerHomeApi, type CustomerHomeCalls } from './customerHome'
@@ -49,7 +50,9 @@ export const api = new Proxy(built, {
   get(target, name) {
     const call = Reflect.get(target, name) as AnyCall | undefined
     if (call || notCall(name)) return call
-    return (...args: unknown[]) => loadCatalogue().then(() => (Reflect.get(target, name) as AnyCall)(...args))
+    return (...args: unknown[]) =>
+      // A page drawn ahead sends nothing, later either.
+      drawingAhead() ? new Promise<never>(() => undefined) : loadCatalogue().then(() => (Reflect.get(target, name) as AnyCall)(...args))
   },
 }) as Api
 export { api as $api }
