@@ -71,6 +71,8 @@ describe('the order details', () => {
     ])
     expect(Object.fromEntries(sentTo(requests, goodsPath)[0])).toEqual({ id: '6604' })
     expect(Object.fromEntries(sentTo(requests, payPath)[0])).toEqual({ orderCode: 'TS202605196604' })
+    // Asked for once, with the move: the page takes the move's early load.
+    expect([calls(goodsPath), calls(payPath)]).toEqual([1, 1])
   })
 
   it('show the handed texts as plain text until the service names the booker, then its names', async () => {

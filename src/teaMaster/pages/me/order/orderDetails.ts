@@ -5,12 +5,14 @@ import { useFirstLoad } from '@/common/firstLoad'
 import { handedRecord } from '@/common/handedRecords'
 import { textOf, type Codes } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
+import { useEarlyLoad } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/pages'
 import { usePageFollowUp } from '@/plugins/pageFollowUp'
 import { useSubmitGuard } from '@/plugins/submitGuard'
 import { toastS } from '@/plugins/toast'
 import { type Booker, type WorkOrderPayment } from '@/teaMaster/common/workOrder'
 import { onRouteLoad } from '@/platform/routeQueries'
+import { requestOrderDetails } from './orderDetails.load'
 
 /** `payStatus` as the details word it; any other state reads as nothing. */
 export const payStates: Codes = new Map([
@@ -58,16 +60,17 @@ export function useWorkOrderDetails() {
     load()
   })
 
+  const early = useEarlyLoad<Awaited<ReturnType<typeof requestOrderDetails>>>()
+
+  /** The goods and payment, the first time from the move's early load. */
   function load(): void {
     const handed = order.value
     if (!handed) return
-    const goodsLoad = api.getGoodsInfo({ id: handed.id }).then((answer) => {
-      goods.value = Array.isArray(answer) ? answer : []
+    const applied = (early() ?? requestOrderDetails(handed)).then(([goodsAnswer, paymentAnswer]) => {
+      goods.value = Array.isArray(goodsAnswer) ? goodsAnswer : []
+      payment.value = paymentAnswer
     })
-    const paymentLoad = api.getPayInfo({ orderCode: handed.orderCode }).then((answer) => {
-      payment.value = answer
-    })
-    void whileLoading(first.track(Promise.all([goodsLoad, paymentLoad])))
+    void whileLoading(first.track(applied))
   }
 
   const booker = computed(() => {
