@@ -8,10 +8,11 @@ import { useFirstLoad } from '@/common/firstLoad'
 import { useLatest } from '@/common/latest'
 import { listOf, textOf } from '@/components/order/orderRecords'
 import { whileLoading } from '@/platform/feedback'
-import { onShow } from '@/platform/lifecycle'
+import { onShow, useEarlyLoad } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/pages'
 import { decodeValue } from '@/platform/query'
 import { onRouteLoad } from '@/platform/routeQueries'
+import { requestOrderRecord } from './orderMCheck.load'
 
 /** A label and its value in a block of rows. */
 export type DetailRow = readonly [label: string, value: string]
@@ -87,11 +88,12 @@ export function useOrderDetail() {
   // The record is asked for on every show.
   const first = useFirstLoad(loadRecord, { againOnShow: false })
 
+  const early = useEarlyLoad<DetailRecord>()
+
+  /** The record, the first time from the move's early load. */
   function loadRecord(): void {
     const live = latest.begin()
-    const asked: Promise<DetailRecord> = refundMode.value
-      ? api.queryAfterSaleDetail({ goodsRefundId: id })
-      : api.selectOrderDetail({ merchantOrderId: id })
+    const asked: Promise<DetailRecord> = early() ?? requestOrderRecord(id, refundMode.value)
     void whileLoading(first.track(asked)).then((answer) => {
       if (live()) record.value = answer
     })

@@ -224,6 +224,8 @@ describe('the refund detail', () => {
       answer.release()
       await settle()
       expect(drawn()).toEqual([['武夷山大红袍'], ['¥259.98', '¥249.98']])
+      // Asked for once, with the move: the page takes the move's early load.
+      expect(sentTo(requests, orderPath)).toHaveLength(1)
     })
 
     it.each([
