@@ -91,6 +91,13 @@ describe('category shortcuts', () => {
     expect(useAppStore().categoryData).toEqual({ type: 1, categoryId: 2 })
   })
 
+  it('opens a server category named like an object member as a category', async () => {
+    answerWith(server, '/api/customer/product/categoryHomePage', [{ categoryId: 7, categoryName: 'constructor', image: '/c.webp' }])
+    await openPage('/pages/index/index')
+    await tap('constructor', '.shortcuts__item')
+    expect([useAppStore().categoryData, paths()]).toEqual([{ type: 1, categoryId: 7 }, ['/pages/category/index']])
+  })
+
   it.each([
     ['the local "更多"', shortcuts(11)],
     ['a server shortcut named "更多"', [{ categoryId: 9, childCategoryId: 90, categoryName: '更多', image: '/m.svg' }]],

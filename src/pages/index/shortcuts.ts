@@ -19,10 +19,10 @@ const localPictures = new Map([
 ])
 
 /** Shortcuts whose tap opens a page of their own. */
-const shortcutPages: Record<string, string> = {
-  茶树认领: '/pages/me/teaTree/chooseTree',
-  茶文化: '/pages/index/culture/culture',
-}
+const shortcutPages = new Map([
+  ['茶树认领', '/pages/me/teaTree/chooseTree'],
+  ['茶文化', '/pages/index/culture/culture'],
+])
 
 /** At most ten: more than ten become the first nine and "更多". */
 export function tenRule(list: readonly CategoryShortcut[]): CategoryShortcut[] {
@@ -37,7 +37,7 @@ export const localShortcutPicture = (s: CategoryShortcut): string | undefined =>
 
 /** Opens a shortcut: its own page, the category tab as it is ("更多"), or the category tab on its category. */
 export function openShortcut(s: CategoryShortcut): void {
-  const page = shortcutPages[s.categoryName]
+  const page = shortcutPages.get(s.categoryName)
   if (page) return void navigateTo(page)
   if (s.categoryName !== moreShortcut.categoryName) {
     vuex('categoryData', { type: 1, categoryId: s.categoryId, childCategoryId: s.childCategoryId })
