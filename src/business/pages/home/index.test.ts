@@ -33,7 +33,10 @@ vi.mock('./sections', async (original) => {
 
 const { server, requests } = useMerchantPages('business/pages/home/index')
 // The sections' code, fetched by the home when first shown, is built before the tests' time runs.
-beforeAll(() => Promise.all([import('../order/components/orderSection.vue'), import('../me/components/meSection.vue')]), 30000)
+beforeAll(
+  () => Promise.all([import('../order/components/orderSection.vue'), import('../me/components/meSection.vue'), import('@/business/components/sideBar.vue')]),
+  30000,
+)
 
 const home = '/business/pages/home/index'
 const profilePath = '/api/merchant/merchant/merchantMessage'

@@ -1,4 +1,4 @@
-import { ref, useTemplateRef } from 'vue'
+import { nextTick, ref, shallowRef, useTemplateRef, type Component } from 'vue'
 import { api } from '@/api/catalogue'
 import type { MerchantProfile } from '@/api/types'
 import { onLoad, onShow, useEarlyLoad } from '@/platform/lifecycle'
@@ -7,12 +7,31 @@ import { goodsSection, homeSections, type GoodsSectionOperations } from './secti
 
 /**
  * The merchant home: the shop record loaded into `vuex_storeData` once, the current section
- * (only it exists, created anew each time it is chosen), the side bar's flag, and the goods
- * list's reload on every show while the goods section is current.
+ * (only it exists, created anew each time it is chosen), the side bar, and the goods list's
+ * reload on every show while the goods section is current. The side bar's code comes at its first
+ * opening (it is no part of the first screen); it is drawn closed once, then opened, so that it
+ * slides in as it does later.
  */
 export function useMerchantHome() {
   const section = ref(0)
   const sideBarShown = ref(false)
+  const sideBar = shallowRef<Component>()
+
+  function openSideBar(): void {
+    if (sideBar.value) {
+      sideBarShown.value = true
+      return
+    }
+    // A failed fetch leaves it closed: the next tap asks again.
+    import('@/business/components/sideBar.vue').then(
+      async ({ default: loaded }) => {
+        sideBar.value = loaded
+        await nextTick()
+        sideBarShown.value = true
+      },
+      () => undefined,
+    )
+  }
   /** The current section's exposed operations (its template ref). */
   const current = useTemplateRef<Partial<GoodsSectionOperations>>('currentSection')
 
@@ -28,5 +47,5 @@ export function useMerchantHome() {
   })
   onShow(getMerchantGoods)
 
-  return { section, sideBarShown, sections: homeSections, getMerchantGoods }
+  return { section, sideBar, sideBarShown, openSideBar, sections: homeSections, getMerchantGoods }
 }
